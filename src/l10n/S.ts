@@ -1,0 +1,201 @@
+// The catalogue accessor `S` and its loader: texts of the current locale, English by default.
+import { log } from '../log';
+import { type LocaleValue, localeToString, supportedLocales } from './locale';
+import { canonicalizedLocale, lookupMessage, setCurrentLocale } from './messageLookupService';
+import { initializeMessages } from './messages_all';
+import { type MessageKey, messages_en } from './messages_en';
+import { canonicalLanguage, canonicalRegion } from './subtags';
+
+function text(key: MessageKey): string {
+  return lookupMessage(messages_en[key], key, []);
+}
+
+// A locale from outside may be anything at run time; keep what is usable and say what is not.
+function cleanLocale(locale: LocaleValue | null | undefined, caller: string): LocaleValue {
+  const raw = (typeof locale === 'object' && locale !== null ? locale : {}) as Record<
+    string,
+    unknown
+  >;
+  const pick = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+  const clean: LocaleValue = {
+    languageCode: pick(raw.languageCode) ?? '',
+    scriptCode: pick(raw.scriptCode),
+    countryCode: pick(raw.countryCode),
+  };
+  const problems = [
+    clean.languageCode === '' ? 'no language' : canonicalLanguage(clean.languageCode).problem,
+    clean.countryCode ? canonicalRegion(clean.countryCode).problem : null,
+  ].filter((problem): problem is string => problem !== null);
+  if (problems.length > 0) {
+    log(
+      `${caller}: odd locale ${JSON.stringify(locale) ?? String(locale)} (${problems.join('; ')})`,
+    );
+  }
+  return clean;
+}
+
+/** The catalogue's name for a locale: "zh" for zh with an empty country, "zh_HK", "en_GB", ... */
+export function localeNameOf(locale: LocaleValue): string {
+  return locale.countryCode === ''
+    ? canonicalLanguage(locale.languageCode).value
+    : localeToString(locale);
+}
+
+/** True for every English or Chinese locale, whatever its script or country. */
+export function _isSupported(locale: LocaleValue): boolean {
+  const language = canonicalLanguage(cleanLocale(locale, 'isSupported').languageCode).value;
+  return supportedLocales.some(
+    (supported) => canonicalLanguage(supported.languageCode).value === language,
+  );
+}
+
+/** The catalogue loader handed to the localisation scope. */
+export class AppLocalizationDelegate {
+  isSupported(locale: LocaleValue): boolean {
+    return _isSupported(locale);
+  }
+
+  load(locale: LocaleValue): Promise<S> {
+    return S.load(locale);
+  }
+
+  /** A new loader object alone never warrants reloading the catalogue. */
+  shouldReload(old: AppLocalizationDelegate): boolean {
+    return false;
+  }
+}
+
+/** The one loader instance. */
+export const appLocalizationDelegate = new AppLocalizationDelegate();
+
+/**
+ * One read-only text per catalogue key. Instances hold nothing: every read asks the
+ * message-lookup service anew, so any instance shows the latest loaded locale.
+ */
+export class S implements Readonly<Record<MessageKey, string>> {
+  private static latest: S | null = null;
+
+  static readonly delegate: AppLocalizationDelegate = appLocalizationDelegate;
+
+  /** The instance of the latest completed load (an English-default one before it). */
+  static get current(): S {
+    return (S.latest ??= new S());
+  }
+
+  /** Registers the locale's table, makes its name current and gives a new `S`. */
+  static async load(locale: LocaleValue): Promise<S> {
+    const name = canonicalizedLocale(localeNameOf(cleanLocale(locale, 'S.load')));
+    const found = await initializeMessages(name);
+    if (!found) log(`S.load: no catalogue for ${JSON.stringify(name)}, texts stay English`);
+    setCurrentLocale(name);
+    const loaded = new S();
+    S.latest = loaded;
+    return loaded;
+  }
+
+  get Easy(): string {
+    return text('Easy');
+  }
+
+  get Medium(): string {
+    return text('Medium');
+  }
+
+  get Hard(): string {
+    return text('Hard');
+  }
+
+  get Super_Hard(): string {
+    return text('Super_Hard');
+  }
+
+  get Select_game_mode(): string {
+    return text('Select_game_mode');
+  }
+
+  get More_Apps(): string {
+    return text('More_Apps');
+  }
+
+  get Game_Over(): string {
+    return text('Game_Over');
+  }
+
+  get You_stepped(): string {
+    return text('You_stepped');
+  }
+
+  get Play_again(): string {
+    return text('Play_again');
+  }
+
+  // Names of the promoted apps.
+
+  get Lantern_Lines(): string {
+    return text('Lantern_Lines');
+  }
+
+  get Pebble_Sort(): string {
+    return text('Pebble_Sort');
+  }
+
+  get Hexa_Bloom(): string {
+    return text('Hexa_Bloom');
+  }
+
+  get Quiet_Sudoku(): string {
+    return text('Quiet_Sudoku');
+  }
+
+  get Marble_Path(): string {
+    return text('Marble_Path');
+  }
+
+  get Pocket_Abacus(): string {
+    return text('Pocket_Abacus');
+  }
+
+  get Color_Weave(): string {
+    return text('Color_Weave');
+  }
+
+  get Daily_Nonogram(): string {
+    return text('Daily_Nonogram');
+  }
+
+  get Mirror_Beams(): string {
+    return text('Mirror_Beams');
+  }
+
+  get Level_Bubble(): string {
+    return text('Level_Bubble');
+  }
+
+  get Dot_Bridges(): string {
+    return text('Dot_Bridges');
+  }
+
+  get Block_Orchard(): string {
+    return text('Block_Orchard');
+  }
+
+  get Pipe_Mender(): string {
+    return text('Pipe_Mender');
+  }
+
+  get Tide_Timer(): string {
+    return text('Tide_Timer');
+  }
+
+  get Glyph_Match(): string {
+    return text('Glyph_Match');
+  }
+
+  get Unit_Swap(): string {
+    return text('Unit_Swap');
+  }
+
+  get Shape_Shelf(): string {
+    return text('Shape_Shelf');
+  }
+}

@@ -1,0 +1,100 @@
+// React binding of the catalogue: settles the app locale from the device's, loads its texts
+// and provides the `S` of the latest completed load, so screens re-render when it changes.
+import { type Locale, useLocales } from 'expo-localization';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import { type LocaleValue, localeToString, resolveLocale, supportedLocales } from '../l10n/locale';
+import { currentCatalogueName } from '../l10n/messages_all';
+import { appLocalizationDelegate, S } from '../l10n/S';
+import { scriptOfLanguageTag } from '../l10n/subtags';
+import { log } from '../log';
+
+interface Catalogue {
+  s: S;
+  /** 'en', 'zh' or 'zh_HK'. */
+  localeName: string;
+}
+
+// Outside a provider, and before the first load, texts are the English defaults.
+const LocalizationContext = createContext<Catalogue>({ s: S.current, localeName: 'en' });
+
+/**
+ * The device locale as the app's locale value. The script is only the one the device wrote:
+ * where expo-localization leaves it out it is read from the tag, never maximised (zh-TW
+ * must stay Simplified).
+ */
+export function deviceLocaleValue(locale: Locale | null | undefined): LocaleValue | null {
+  if (locale === null || locale === undefined) return null;
+  const tag = typeof locale.languageTag === 'string' ? locale.languageTag : '';
+  let script = locale.languageScriptCode ?? null;
+  if (script === null && tag !== '') {
+    const read = scriptOfLanguageTag(tag);
+    if (read.problem !== null) log(`Localization: ${read.problem}, no script`);
+    script = read.value;
+  }
+  return {
+    languageCode: locale.languageCode ?? tag.split(/[-_]/)[0],
+    scriptCode: script,
+    countryCode: locale.languageRegionCode ?? locale.regionCode ?? null,
+  };
+}
+
+export function LocalizationProvider({ children }: { children: ReactNode }) {
+  // A new list only when the device's preferred locales change.
+  const locales: readonly Locale[] | undefined = useLocales();
+  const first = Array.isArray(locales) ? locales[0] : undefined;
+  const appLocale = useMemo(
+    () => resolveLocale(deviceLocaleValue(first), supportedLocales),
+    [first],
+  );
+  const appLocaleName = localeToString(appLocale);
+
+  const [catalogue, setCatalogue] = useState<Catalogue>(() => ({
+    s: S.current,
+    localeName: currentCatalogueName(),
+  }));
+
+  // Loads run one after another, so the last one asked for is also the last to complete
+  // and decides the process-wide current locale.
+  const queue = useRef<Promise<void>>(Promise.resolve());
+
+  useEffect(() => {
+    let active = true;
+    const locale = appLocale;
+    if (!appLocalizationDelegate.isSupported(locale)) {
+      log(`Localization: ${appLocaleName} not supported, texts unchanged`);
+      return;
+    }
+    queue.current = queue.current
+      .then(() => appLocalizationDelegate.load(locale))
+      .then((s) => {
+        if (active) setCatalogue({ s, localeName: currentCatalogueName() });
+      })
+      .catch((error: unknown) => log(`Localization: loading ${appLocaleName} failed: ${error}`));
+    return () => {
+      active = false;
+    };
+    // Reload only when the app locale changes, not for every equal value resolveLocale gives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [appLocaleName]);
+
+  return <LocalizationContext.Provider value={catalogue}>{children}</LocalizationContext.Provider>;
+}
+
+/** The catalogue of the latest completed load; the screen re-renders when a new one loads. */
+export function useS(): S {
+  return useContext(LocalizationContext).s;
+}
+
+/** The catalogue whose texts are showing: 'en', 'zh' or 'zh_HK'. */
+export function useLocaleName(): string {
+  return useContext(LocalizationContext).localeName;
+}
