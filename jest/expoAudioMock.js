@@ -1,14 +1,19 @@
-// A stand-in for expo-audio: players that start at once and record what was asked of them.
+// A stand-in for expo-audio: players record what was asked of them; tests emit their status.
 const players = [];
 function createAudioPlayer(source) {
+  const listeners = new Set();
   const player = {
     source,
-    volume: 1,
+    volume: 0.5,
     play: jest.fn(),
     pause: jest.fn(),
     seekTo: jest.fn(() => Promise.resolve()),
     remove: jest.fn(),
-    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    addListener: jest.fn((event, listener) => {
+      if (event === 'playbackStatusUpdate') listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    emitStatus: (status) => listeners.forEach((listener) => listener(status)),
   };
   players.push(player);
   return player;

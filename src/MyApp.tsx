@@ -1,0 +1,52 @@
+// The root: title, theme, localisation, and the page stack with the game screen at home.
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GameActivity } from './ui/GameActivity';
+import { renderPaperIcon } from './ui/icons';
+import { LocalizationProvider } from './ui/Localization';
+import { MoreAppsPage } from './ui/MoreAppsPage';
+import { SCREEN_BACKGROUND, theme } from './ui/theme';
+
+export const APP_TITLE = 'Quorvel';
+
+export type RootStackParamList = {
+  GameActivity: undefined;
+  MoreApps: undefined;
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: theme.colors.primary,
+    background: SCREEN_BACKGROUND,
+  },
+};
+
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme} settings={{ icon: renderPaperIcon }}>
+        <LocalizationProvider>
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <Stack.Navigator
+              initialRouteName="GameActivity"
+              screenOptions={{ headerShown: false, title: APP_TITLE }}
+            >
+              <Stack.Screen name="GameActivity" component={GameActivity} />
+              <Stack.Screen name="MoreApps" component={MoreAppsPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </LocalizationProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

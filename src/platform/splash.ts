@@ -1,0 +1,18 @@
+// Keeps the native splash screen up until the root has something to show.
+import * as SplashScreen from 'expo-splash-screen';
+
+import { log } from '../log';
+
+export function keepSplash(): void {
+  SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
+    log(`Splash screen not held: ${String(error)}`),
+  );
+}
+
+export function hideSplash(): void {
+  try {
+    SplashScreen.hide();
+  } catch (error) {
+    log(`Splash screen not hidden: ${String(error)}`);
+  }
+}

@@ -1,0 +1,67 @@
+// Mode selection dialog: More Apps, the heading and one radio row per mode.
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, RadioButton, Text } from 'react-native-paper';
+
+import { gameModeLabels, type GameModeLabel } from '../engine/modes';
+import type { S } from '../l10n/S';
+import { useS } from './Localization';
+
+export interface ModeDialogProps {
+  visible: boolean;
+  gameMode: string;
+  onChoose(mode: GameModeLabel): void;
+  onDismiss(): void;
+  onMoreApps(): void;
+}
+
+function modeLabels(s: S): Record<GameModeLabel, string> {
+  return { Easy: s.Easy, Medium: s.Medium, Hard: s.Hard, 'Super Hard': s.Super_Hard };
+}
+
+export function ModeDialog({ visible, gameMode, onChoose, onDismiss, onMoreApps }: ModeDialogProps) {
+  const s = useS();
+  const labels = modeLabels(s);
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} testID="mode-dialog">
+        <View style={styles.titleArea}>
+          <Button mode="elevated" onPress={onMoreApps} testID="more-apps-button">
+            {s.More_Apps}
+          </Button>
+          <View style={styles.gap} />
+          <Text variant="headlineSmall">{s.Select_game_mode}</Text>
+        </View>
+        <Dialog.Content style={styles.content}>
+          <ScrollView>
+            <RadioButton.Group
+              value={gameMode}
+              onValueChange={(value) => {
+                if (value !== gameMode) onChoose(value as GameModeLabel);
+              }}
+            >
+              {gameModeLabels.map((mode) => (
+                <RadioButton.Item
+                  key={mode}
+                  value={mode}
+                  label={labels[mode]}
+                  position="leading"
+                  mode="android"
+                  labelStyle={styles.label}
+                  testID={`mode-${mode}`}
+                  accessibilityLabel={labels[mode]}
+                />
+              ))}
+            </RadioButton.Group>
+          </ScrollView>
+        </Dialog.Content>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleArea: { paddingHorizontal: 24, paddingBottom: 16 },
+  gap: { height: 20 },
+  content: { paddingHorizontal: 0 },
+  label: { textAlign: 'left' },
+});

@@ -1,0 +1,62 @@
+// Owns the one game of the app for the screen's lifetime and re-renders on its rebuild requests.
+import { useRef, useState, useSyncExternalStore } from 'react';
+
+import { _GameActivityState, mathRandom } from '../engine/GameActivityState';
+import { log } from '../log';
+import { lightImpact } from '../platform/haptics';
+import { createSoundPlayer } from '../platform/soundPlayer';
+import { startTimer } from '../platform/timer';
+import type { EndOfGame } from './EndOfGameDialog';
+
+export interface GameScreenHooks {
+  /** Runs once, before the first board is dealt (the screen's ad set-up). */
+  beforeFirstGame?(state: _GameActivityState, requestRebuild: () => void): void;
+  onEndOfGame(kind: EndOfGame): void;
+}
+
+interface GameStore {
+  state: _GameActivityState;
+  subscribe(listener: () => void): () => void;
+  version(): number;
+}
+
+function createGameStore(hooks: { current: GameScreenHooks }): GameStore {
+  const listeners = new Set<() => void>();
+  let version = 0;
+  const requestRebuild = () => {
+    version += 1;
+    listeners.forEach((listener) => listener());
+  };
+  const state = new _GameActivityState({
+    createRandom: mathRandom,
+    lightImpact,
+    soundPlayer: createSoundPlayer(),
+    startTimer,
+    showGameOver: () => hooks.current.onEndOfGame('loss'),
+    showWin: () => hooks.current.onEndOfGame('win'),
+    requestRebuild,
+  });
+  try {
+    hooks.current.beforeFirstGame?.(state, requestRebuild);
+  } catch (error) {
+    // The board matters more than whatever failed before it.
+    log(`Screen set-up failed: ${String(error)}`);
+  }
+  state._initialiseGame();
+  return {
+    state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    version: () => version,
+  };
+}
+
+export function useGame(hooks: GameScreenHooks): _GameActivityState {
+  const hooksRef = useRef(hooks);
+  hooksRef.current = hooks;
+  const [store] = useState(() => createGameStore(hooksRef));
+  useSyncExternalStore(store.subscribe, store.version);
+  return store.state;
+}
