@@ -1,0 +1,6 @@
+// The default random source for board generation; Math.random is seeded by the JS engine.
+import type { RandomSource } from './GameActivityState';
+
+export function mathRandom(): RandomSource {
+  return { nextInt: (max) => Math.floor(Math.random() * max) };
+}
