@@ -8,3 +8,6 @@ jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
   return { ...actual, isLoaded: () => true, loadAsync: () => Promise.resolve() };
 });
+
+// Diagnostic lines stay out of test output; tests that read them install their own sink.
+require('./src/log').setLogSink(() => {});

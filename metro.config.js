@@ -5,9 +5,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const iconShim = path.resolve(__dirname, 'src/ui/materialCommunityIconsShim.tsx');
+// Paper tries each of these in turn; Expo aliases the last to @expo/vector-icons.
+const FULL_ICON_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '@expo/vector-icons/MaterialCommunityIcons') {
+  if (FULL_ICON_SETS.has(moduleName)) {
     return { type: 'sourceFile', filePath: iconShim };
   }
   return context.resolveRequest(context, moduleName, platform);

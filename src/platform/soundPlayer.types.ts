@@ -1,0 +1,17 @@
+// What the game asks of a sound-effect player.
+export interface SoundPlayer {
+  /** Settles once playback has started; rejects when the sound cannot be loaded or started. */
+  play(fileName: string): Promise<void>;
+}
+
+export interface SoundPlayerDeps {
+  /** Asset modules by path ("assets/" + file name). */
+  bundled?: Record<string, number>;
+  resolveUri?: (module: number) => Promise<string>;
+}
+
+/** A silent or missing audio device may never report playback; don't let a game wait on it. */
+export const START_TIMEOUT_MS = 1500;
+/** Players are released when they finish, or after this long at the latest. */
+export const RELEASE_AFTER_MS = 10_000;
+export const SOUND_PREFIX = 'assets/';

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setLogSink } from '../log';
+import { GameActivity } from './GameActivity';
+import { theme } from './theme';
+
+const mockWindow = { width: 360, height: 800 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ ...mockWindow, scale: 3, fontScale: 1 }),
+}));
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: jest.fn() }),
+  useIsFocused: () => true,
+}));
+
+function renderScreen(width: number, height: number) {
+  mockWindow.width = width;
+  mockWindow.height = height;
+  const metrics = {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 24, left: 0, right: 0, bottom: 0 },
+  };
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={theme}>
+        <GameActivity />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+function cellSide(): number {
+  return StyleSheet.flatten(screen.getByTestId('square-0').props.style).width;
+}
+
+function boardStyle() {
+  return StyleSheet.flatten(screen.getByTestId('board').props.style);
+}
+
+describe('game screen sizing', () => {
+  let lines: string[];
+  let restore: () => void;
+  beforeEach(() => {
+    lines = [];
+    restore = setLogSink((line) => lines.push(line));
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    restore();
+    jest.useRealTimers();
+  });
+
+  test('width-limited Medium board spans the width less 10 on each side', () => {
+    renderScreen(360, 800);
+    expect(screen.getAllByTestId(/^square-/)).toHaveLength(70);
+    expect(cellSide()).toBeCloseTo(340 / 7, 10);
+    expect(boardStyle().marginLeft).toBe(10);
+    expect(lines).toContain('minSizeFromColumn: 48.57142857142857; minSizeFromRow: 60.6');
+  });
+
+  test('height-limited Super Hard board is centred with equal margins', () => {
+    renderScreen(360, 640);
+    fireEvent.press(screen.getByTestId('settings-button'));
+    fireEvent.press(screen.getByText('Super Hard'));
+    act(() => jest.runAllTimers());
+    expect(screen.getAllByTestId(/^square-/)).toHaveLength(150);
+    expect(cellSide()).toBeCloseTo(446 / 15, 10);
+    expect(boardStyle().marginLeft).toBeCloseTo((360 - (446 / 15) * 10) / 2, 10);
+    expect(lines).toContain('minSizeFromColumn: 34.0; minSizeFromRow: 29.733333333333334');
+  });
+
+  test('a tie takes the width-limited layout', () => {
+    renderScreen(370, 694);
+    expect(cellSide()).toBe(50);
+    expect(boardStyle().marginLeft).toBe(10);
+    expect(lines).toContain('minSizeFromColumn: 50.0; minSizeFromRow: 50.0');
+  });
+});
+
+describe('game screen play', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('header shows mines placed and no flags; a long press flags and the counter follows', () => {
+    renderScreen(360, 800);
+    const mines = Number(screen.getByTestId('mine-counter').props.children);
+    expect(mines).toBeGreaterThanOrEqual(6);
+    expect(screen.getByTestId('flag-counter').props.children).toBe('0');
+    expect(screen.getByLabelText('covered, row 1, column 1')).toBeTruthy();
+
+    fireEvent(screen.getByTestId('square-0'), 'longPress');
+    expect(screen.getByTestId('flag-counter').props.children).toBe('1');
+    expect(screen.getByLabelText('flagged, row 1, column 1')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('refresh-button'));
+    expect(screen.getByTestId('flag-counter').props.children).toBe('0');
+    expect(screen.getByLabelText('covered, row 1, column 1')).toBeTruthy();
+  });
+});
