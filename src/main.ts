@@ -6,6 +6,7 @@ import { createElement, useSyncExternalStore } from 'react';
 import { log } from './log';
 import { MyApp } from './MyApp';
 import { requestPortrait } from './platform/orientation';
+import { startReviewCheck } from './platform/reviewCheck';
 import { hideSplash, keepSplash } from './platform/splash';
 import { startTimer } from './platform/timer';
 import { requestTracking } from './platform/tracking';
@@ -78,7 +79,7 @@ export function main(): void {
     requestTracking,
     startAdsSdk: () => {},
     debugPrintID: () => {},
-    startReviewCheck: () => {},
+    startReviewCheck,
     requestPortrait,
     onMounted: hideSplash,
   });

@@ -1,0 +1,145 @@
+// The More Apps page: the maker's other apps, one card each, a tap opens its store page.
+import { useNavigation } from '@react-navigation/native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { S } from '../l10n/S';
+import { log } from '../log';
+import { type PromotedApp, promotedApps } from '../moreApps/promotedApps';
+import { showsAllPromotedApps } from '../platform/moreAppsPlatform';
+import { openStore } from '../platform/storeOpener';
+import { appIconImages } from './appIconImages';
+import { AppIcon, type AppIconName } from './icons';
+import { useS } from './Localization';
+
+/** One promoted app as the page holds it. */
+export interface MoreAppItem {
+  icon: ImageSourcePropType | null;
+  title: string;
+  action: () => void;
+}
+
+/** iOS lists every entry; elsewhere only those published on Google Play, in the same order. */
+export function chooseEntries(
+  entries: readonly PromotedApp[],
+  showAll: boolean = showsAllPromotedApps,
+): PromotedApp[] {
+  return showAll ? [...entries] : entries.filter((entry) => entry.listedOnAndroid);
+}
+
+const reportedIcons = new Set<string>();
+
+function iconOf(file: string): ImageSourcePropType | null {
+  const source = appIconImages[file];
+  if (source === undefined && !reportedIcons.has(file)) {
+    reportedIcons.add(file);
+    log(`MoreAppsPage: no icon asset ${JSON.stringify(file)}; run node scripts/make-app-icons.mjs`);
+  }
+  return source ?? null;
+}
+
+export function moreAppItem(entry: PromotedApp, s: S): MoreAppItem {
+  const { androidId, appStoreId } = entry;
+  return {
+    icon: iconOf(entry.icon),
+    title: s[entry.titleKey],
+    // Not waited for: the opener logs its own failures and never rejects.
+    action: () => void openStore({ androidId, appStoreId }),
+  };
+}
+
+export interface MoreAppsRowProps {
+  icon: ImageSourcePropType | null;
+  title: string;
+  trailingIcon?: AppIconName;
+  action: () => void;
+  testID?: string;
+}
+
+export function MoreAppsRow({
+  icon,
+  title,
+  trailingIcon = 'chevron-right',
+  action,
+  testID,
+}: MoreAppsRowProps) {
+  const theme = useTheme();
+  return (
+    <Surface style={styles.card} elevation={1}>
+      {/* The clip keeps the ripple inside the card's rounded corners. */}
+      <View style={styles.clip}>
+        <TouchableRipple
+          onPress={action}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          testID={testID}
+        >
+          <View style={styles.row}>
+            {icon === null ? (
+              <View style={styles.icon} />
+            ) : (
+              <Image source={icon} style={styles.icon} accessibilityIgnoresInvertColors />
+            )}
+            <Text variant="titleMedium" style={styles.title} numberOfLines={2}>
+              {title}
+            </Text>
+            <AppIcon name={trailingIcon} size={24} color={theme.colors.onSurfaceVariant} />
+          </View>
+        </TouchableRipple>
+      </View>
+    </Surface>
+  );
+}
+
+export function MoreAppsPage() {
+  const navigation = useNavigation();
+  const s = useS();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const entries = chooseEntries(promotedApps);
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header>
+        {/* Appbar.BackAction draws its arrow outside Paper's icon setting; this keeps it ours. */}
+        <Appbar.Action
+          icon={({ size, color }) => <AppIcon name="arrow-left" size={size} color={color} />}
+          isLeading
+          accessibilityLabel="Back"
+          testID="more-apps-back"
+          onPress={() => navigation.goBack()}
+        />
+        <Appbar.Content title={s.More_Apps} />
+      </Appbar.Header>
+      <ScrollView
+        testID="more-apps-list"
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom }]}
+      >
+        {entries.map((entry) => {
+          const item = moreAppItem(entry, s);
+          return (
+            <MoreAppsRow
+              key={entry.titleKey}
+              icon={item.icon}
+              title={item.title}
+              action={item.action}
+              testID={`more-apps-row-${entry.titleKey}`}
+            />
+          );
+        })}
+        <View style={styles.endGap} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingTop: 8 },
+  card: { borderRadius: 12, marginVertical: 6 },
+  clip: { borderRadius: 12, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  icon: { width: 50, height: 50, borderRadius: 11 },
+  title: { flex: 1, marginHorizontal: 16 },
+  endGap: { height: 50 },
+});
