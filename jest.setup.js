@@ -11,3 +11,12 @@ jest.mock('expo-font', () => {
 
 // Diagnostic lines stay out of test output; tests that read them install their own sink.
 require('./src/log').setLogSink(() => {});
+
+// Jest has no app manifest; give expo-constants the real app.json, as a build would.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const withConfig = Object.create(constants);
+  withConfig.expoConfig = require('./app.json').expo;
+  return { __esModule: true, ...actual, default: withConfig };
+});

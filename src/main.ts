@@ -10,6 +10,7 @@ import { startReviewCheck } from './platform/reviewCheck';
 import { hideSplash, keepSplash } from './platform/splash';
 import { startTimer } from './platform/timer';
 import { requestTracking } from './platform/tracking';
+import { debugPrintID, startAdsSdk } from './ui/adSetUp';
 
 export const TRACKING_DELAY_MS = 2000;
 
@@ -77,8 +78,8 @@ export function main(): void {
     registerRoot: (component) => registerRootComponent(component as () => null),
     startTimer,
     requestTracking,
-    startAdsSdk: () => {},
-    debugPrintID: () => {},
+    startAdsSdk,
+    debugPrintID,
     startReviewCheck,
     requestPortrait,
     onMounted: hideSplash,

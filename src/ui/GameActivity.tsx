@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { _GameActivityState } from '../engine/GameActivityState';
 import type { GameModeLabel } from '../engine/modes';
 import { log } from '../log';
+import { setUpAds } from './adSetUp';
+import { BannerSlot } from './BannerSlot';
 import { boardLayoutLine, BANNER_BAND, computeBoardLayout, GRID_BOTTOM_INSET } from './boardLayout';
 import { EndOfGameDialog, type EndOfGame } from './EndOfGameDialog';
 import { Header } from './Header';
@@ -28,6 +30,7 @@ export function GameActivity() {
     visible: false,
   });
   const state = useGame({
+    beforeFirstGame: setUpAds,
     onEndOfGame: (kind) => setEndOfGame({ kind, visible: true }),
   });
 
@@ -75,12 +78,12 @@ export function GameActivity() {
           onLongPress={onLongPress}
         />
       </ScrollView>
+      <BannerSlot bannerAd={state.bannerAd} bannerLoaded={state.bannerLoaded} />
       <ModeDialog
         visible={modeDialogOpen && isFocused}
         gameMode={state.gameMode}
         onChoose={(mode: GameModeLabel) => {
-          state.gameMode = mode;
-          state._initialiseGame();
+          playMode(state, mode);
           setModeDialogOpen(false);
         }}
         onDismiss={() => setModeDialogOpen(false)}
@@ -97,6 +100,12 @@ export function GameActivity() {
       />
     </View>
   );
+}
+
+/** The chosen mode is stored, then its first board dealt at once. */
+function playMode(state: _GameActivityState, mode: GameModeLabel) {
+  state.gameMode = mode;
+  state._initialiseGame();
 }
 
 interface BoardProps {

@@ -13,7 +13,15 @@ export interface HeaderProps {
   onSettings(): void;
 }
 
-function CounterTile({ image, value, testID }: { image: ImageType; value: number; testID: string }) {
+function CounterTile({
+  image,
+  value,
+  testID,
+}: {
+  image: ImageType;
+  value: number;
+  testID: string;
+}) {
   return (
     <Surface style={styles.counter} elevation={1}>
       <Image source={getImage(image)} style={styles.counterImage} resizeMode="contain" />
@@ -51,8 +59,18 @@ export function Header({ bombCount, flagCount, onRefresh, onSettings }: HeaderPr
     <View style={styles.band}>
       <CounterTile image={ImageType.bomb} value={bombCount} testID="mine-counter" />
       <CounterTile image={ImageType.flagged} value={flagCount} testID="flag-counter" />
-      <RaisedIconButton icon="refresh" label="New game" testID="refresh-button" onPress={onRefresh} />
-      <RaisedIconButton icon="cog" label="Game mode" testID="settings-button" onPress={onSettings} />
+      <RaisedIconButton
+        icon="refresh"
+        label="New game"
+        testID="refresh-button"
+        onPress={onRefresh}
+      />
+      <RaisedIconButton
+        icon="cog"
+        label="Game mode"
+        testID="settings-button"
+        onPress={onSettings}
+      />
     </View>
   );
 }

@@ -18,7 +18,13 @@ function modeLabels(s: S): Record<GameModeLabel, string> {
   return { Easy: s.Easy, Medium: s.Medium, Hard: s.Hard, 'Super Hard': s.Super_Hard };
 }
 
-export function ModeDialog({ visible, gameMode, onChoose, onDismiss, onMoreApps }: ModeDialogProps) {
+export function ModeDialog({
+  visible,
+  gameMode,
+  onChoose,
+  onDismiss,
+  onMoreApps,
+}: ModeDialogProps) {
   const s = useS();
   const labels = modeLabels(s);
   return (

@@ -34,7 +34,14 @@ describe('board grid sizing', () => {
     'a window with %p height to spare keeps a usable cell and centres the board',
     (spare) => {
       const height = 24 + 170 + spare;
-      const layout = computeBoardLayout({ width: 360, height, top: 24, bottom: 0, rows: 10, columns: 7 });
+      const layout = computeBoardLayout({
+        width: 360,
+        height,
+        top: 24,
+        bottom: 0,
+        rows: 10,
+        columns: 7,
+      });
       expect(layout.availableHeight).toBe(spare);
       expect(layout.cellSide).toBe(MIN_CELL_SIDE);
       expect(layout.sideInset).toBeCloseTo((360 - MIN_CELL_SIDE * 7) / 2, 10);

@@ -41,11 +41,29 @@ export function computeBoardLayout(input: BoardLayoutInput): BoardLayout {
 
   if (availableHeight <= 0) {
     const sideInset = Math.max(0, (width - MIN_CELL_SIDE * columns) / 2);
-    return { minSizeFromColumn, minSizeFromRow, availableHeight, sideInset, cellSide: MIN_CELL_SIDE };
+    return {
+      minSizeFromColumn,
+      minSizeFromRow,
+      availableHeight,
+      sideInset,
+      cellSide: MIN_CELL_SIDE,
+    };
   }
   if (minSizeFromColumn * rows > availableHeight) {
     const sideInset = (width - minSizeFromRow * columns) / 2;
-    return { minSizeFromColumn, minSizeFromRow, availableHeight, sideInset, cellSide: minSizeFromRow };
+    return {
+      minSizeFromColumn,
+      minSizeFromRow,
+      availableHeight,
+      sideInset,
+      cellSide: minSizeFromRow,
+    };
   }
-  return { minSizeFromColumn, minSizeFromRow, availableHeight, sideInset: 10, cellSide: minSizeFromColumn };
+  return {
+    minSizeFromColumn,
+    minSizeFromRow,
+    availableHeight,
+    sideInset: 10,
+    cellSide: minSizeFromColumn,
+  };
 }

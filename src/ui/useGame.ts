@@ -1,5 +1,5 @@
 // Owns the one game of the app for the screen's lifetime and re-renders on its rebuild requests.
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import { _GameActivityState, mathRandom } from '../engine/GameActivityState';
 import { log } from '../log';
@@ -20,7 +20,7 @@ interface GameStore {
   version(): number;
 }
 
-function createGameStore(hooks: { current: GameScreenHooks }): GameStore {
+function createGameStore(hooks: GameScreenHooks): GameStore {
   const listeners = new Set<() => void>();
   let version = 0;
   const requestRebuild = () => {
@@ -32,12 +32,12 @@ function createGameStore(hooks: { current: GameScreenHooks }): GameStore {
     lightImpact,
     soundPlayer: createSoundPlayer(),
     startTimer,
-    showGameOver: () => hooks.current.onEndOfGame('loss'),
-    showWin: () => hooks.current.onEndOfGame('win'),
+    showGameOver: () => hooks.onEndOfGame('loss'),
+    showWin: () => hooks.onEndOfGame('win'),
     requestRebuild,
   });
   try {
-    hooks.current.beforeFirstGame?.(state, requestRebuild);
+    hooks.beforeFirstGame?.(state, requestRebuild);
   } catch (error) {
     // The board matters more than whatever failed before it.
     log(`Screen set-up failed: ${String(error)}`);
@@ -53,10 +53,9 @@ function createGameStore(hooks: { current: GameScreenHooks }): GameStore {
   };
 }
 
+/** The hooks are read once, when the screen is created: pass stable functions. */
 export function useGame(hooks: GameScreenHooks): _GameActivityState {
-  const hooksRef = useRef(hooks);
-  hooksRef.current = hooks;
-  const [store] = useState(() => createGameStore(hooksRef));
+  const [store] = useState(() => createGameStore(hooks));
   useSyncExternalStore(store.subscribe, store.version);
   return store.state;
 }

@@ -1,0 +1,148 @@
+// The screen's ad set-up (banner, app-open manager, lifecycle observer) and the SDK start.
+// Where the platform has no ads, each logs one line and the game goes on without them.
+import { AdsManager } from '../ads/AdsManager';
+import {
+  AppLifecycleReactor,
+  AppOpenAdManager,
+  messageOf,
+  type AppLifecycleState,
+} from '../ads/AppOpenAdManager';
+import { log as appLog, type Log } from '../log';
+import { configureAdsManager } from '../platform/adConfig';
+import { adsSdk } from '../platform/ads';
+import type { AdSize, AdsSdk, BannerAd } from '../platform/adsSdk.types';
+import { watchAppLifecycle } from '../platform/appLifecycle';
+
+export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
+
+/** The fields of the game screen's state that the set-up writes. */
+export interface AdScreen {
+  bannerAd: unknown;
+  bannerLoaded: boolean;
+}
+
+export interface AdSetUpDeps {
+  sdk: AdsSdk;
+  /** Hands AdsManager its platform and units; called before every read of them. */
+  configure: () => void;
+  watchLifecycle: (
+    onState: (state: AppLifecycleState) => void,
+    onOther: (status: string) => void,
+  ) => void;
+  now: () => number;
+  log: Log;
+}
+
+export interface AdSetUp {
+  /** Start-up: starts the SDK without waiting; a failure is one log line. */
+  startAdsSdk(): void;
+  /** Start-up: AdsManager.debugPrintID once AdsManager has its units; throws as that does. */
+  debugPrintID(): void;
+  /** The screen's one-time ad set-up; a later call hands the same banner to its screen. */
+  setUpAds(screen: AdScreen, requestRebuild: () => void): void;
+}
+
+export function createAdSetUp(deps: AdSetUpDeps): AdSetUp {
+  const { sdk, log } = deps;
+  let sdkStarted = false;
+  let setUp = false;
+  let banner: BannerAd | null = null;
+  let bannerLoaded = false;
+  // Every screen that asked: React may build a screen twice and keep either one.
+  const targets: { screen: AdScreen; requestRebuild: () => void }[] = [];
+
+  function startAdsSdk(): void {
+    if (sdkStarted) return;
+    sdkStarted = true;
+    deps.configure();
+    if (!AdsManager.isSupportedPlatform) {
+      log('Ads SDK not started: Unsupported platform');
+      return;
+    }
+    const failed = (error: unknown) => log('Ads SDK failed to start: ' + messageOf(error));
+    try {
+      sdk.initialize().then(undefined, failed);
+    } catch (error) {
+      failed(error);
+    }
+  }
+
+  function debugPrintID(): void {
+    deps.configure();
+    AdsManager.debugPrintID();
+  }
+
+  function setUpAds(screen: AdScreen, requestRebuild: () => void): void {
+    targets.push({ screen, requestRebuild });
+    if (setUp) {
+      // The ads are made once per app run; a later screen shares them.
+      screen.bannerAd = banner;
+      screen.bannerLoaded = bannerLoaded;
+      return;
+    }
+    setUp = true;
+    deps.configure();
+
+    let bannerUnit: string;
+    try {
+      bannerUnit = AdsManager.bannerAdUnitId;
+    } catch (error) {
+      log('Ads off: ' + messageOf(error));
+      return;
+    }
+
+    try {
+      banner = sdk.createBanner(bannerUnit, BANNER_SIZE, {
+        onAdLoaded: () => {
+          bannerLoaded = true;
+          for (const target of targets) {
+            target.screen.bannerLoaded = true;
+            target.requestRebuild();
+          }
+        },
+        onAdFailedToLoad: (ad, error) => {
+          ad.dispose();
+          log('Ad load failed (code=' + error.code + ' message=' + error.message + ')');
+        },
+      });
+      screen.bannerAd = banner;
+      banner.load();
+    } catch (error) {
+      log('Banner not created: ' + messageOf(error));
+    }
+    // A changed field is followed by a rebuild: the slot must mount the banner's view to load it.
+    if (banner) requestRebuild();
+
+    const manager = new AppOpenAdManager({
+      sdk,
+      openAdUnitID: () => AdsManager.openAdUnitID,
+      now: deps.now,
+      log,
+    });
+    try {
+      manager.loadAd();
+    } catch (error) {
+      log('App-open ads off: ' + messageOf(error));
+    }
+
+    const reactor = new AppLifecycleReactor(manager, log);
+    deps.watchLifecycle(
+      (state) => reactor.onAppStateChanged(state),
+      (status) => log('AppState not a lifecycle change: ' + status),
+    );
+  }
+
+  return { startAdsSdk, debugPrintID, setUpAds };
+}
+
+const appAdSetUp = createAdSetUp({
+  sdk: adsSdk,
+  configure: configureAdsManager,
+  watchLifecycle: watchAppLifecycle,
+  now: () => Date.now(),
+  log: appLog,
+});
+
+export const startAdsSdk = appAdSetUp.startAdsSdk;
+export const debugPrintID = appAdSetUp.debugPrintID;
+export const setUpAds = appAdSetUp.setUpAds;
