@@ -1,0 +1,15 @@
+// Browsers: ask the Screen Orientation API for portrait; desktop browsers refuse, and that is
+// fine, since the root mounts once the request has settled either way.
+import { log } from '../log';
+
+type LockableOrientation = ScreenOrientation & { lock?(orientation: string): Promise<void> };
+
+export async function requestPortrait(): Promise<void> {
+  try {
+    const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
+    if (!orientation?.lock) throw new Error('screen.orientation.lock() is not available');
+    await orientation.lock('portrait-primary');
+  } catch (error) {
+    log(`Orientation lock unavailable: ${String(error)}`);
+  }
+}
