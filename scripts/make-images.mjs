@@ -157,6 +157,8 @@ for (const [name, body] of Object.entries(TILES)) {
   write(`images/${name}.png`, render(text, 64));
   write(`images/${name}@2x.png`, render(text, 128));
   write(`images/${name}@3x.png`, render(text, 192));
+  // The web export serves only the base file of an image, so browsers get the 3x drawing.
+  write(`images/web/${name}.png`, render(text, 192));
 }
 
 // A big raised tile with a flag: the logo shared by the icon, adaptive icon and splash.

@@ -1,19 +1,33 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '../log';
-import { renderPaperIcon } from './icons';
+import { AppIcon, renderPaperIcon } from './icons';
 
-// Codepoints of the MaterialCommunityIcons font.
-test.each([
-  ['arrow-left', 0xf004d],
-  ['chevron-right', 0xf0142],
-  ['cog', 0xf0493],
-  ['refresh', 0xf0450],
-])('Paper gets the %s glyph', (name, codepoint) => {
-  render(<>{renderPaperIcon({ name, size: 24, color: '#000', testID: 'icon' })}</>);
-  expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveTextContent(
-    String.fromCodePoint(codepoint),
-  );
+// Jest stands each image in as { testUri: <its path> }.
+function sourcePath(testID: string): string {
+  const image = screen.getByTestId(testID, { includeHiddenElements: true });
+  return (image.props.source as { testUri: string }).testUri;
+}
+
+test.each(['arrow-left', 'chevron-right', 'cog', 'refresh'])(
+  'Paper gets our %s image, tinted and sized as asked',
+  (name) => {
+    render(<>{renderPaperIcon({ name, size: 24, color: '#112233', testID: 'icon' })}</>);
+    expect(sourcePath('icon')).toMatch(new RegExp(`/images/icons/${name}\\.png$`));
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveStyle({
+      width: 24,
+      height: 24,
+      tintColor: '#112233',
+    });
+  },
+);
+
+test('AppIcon lets a caller style override its size and is skipped by screen readers', () => {
+  render(<AppIcon name="cog" size={30} color="#445566" style={{ width: 20 }} testID="icon" />);
+  const image = screen.getByTestId('icon', { includeHiddenElements: true });
+  expect(image).toHaveStyle({ width: 20, height: 30, tintColor: '#445566' });
+  expect(image.props.resizeMode).toBe('contain');
+  expect(screen.queryByTestId('icon')).toBeNull();
 });
 
 test('an icon outside the set draws nothing and is logged once', () => {
@@ -25,5 +39,5 @@ test('an icon outside the set draws nothing and is logged once', () => {
   } finally {
     restore();
   }
-  expect(lines).toEqual(['AppIcon: no glyph named "magnify"; add it to src/ui/icons.tsx']);
+  expect(lines).toEqual(['AppIcon: no icon named "magnify"; add it to src/ui/icons.tsx']);
 });

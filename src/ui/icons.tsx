@@ -1,39 +1,39 @@
-// The app's four icons from the MaterialCommunityIcons font, with a glyph map of just those
-// four: the full map would add about 200 KB to the web bundle.
-import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ComponentProps } from 'react';
+// The app's four icons, drawn by scripts/make-ui-icons.mjs as white PNGs and tinted here.
+// Images rather than an icon font: no font loader in the web bundle and no 1.3 MB font download.
+import type { ImageStyle, StyleProp } from 'react-native';
+import { Image } from 'react-native';
 
 import { log } from '../log';
+import { ICON_IMAGES } from './iconImages';
 
-const glyphMap = {
-  'arrow-left': 983117,
-  'chevron-right': 983362,
-  cog: 984211,
-  refresh: 984144,
-} as const;
-
-export type AppIconName = keyof typeof glyphMap;
-
-const Icon = createIconSet(
-  glyphMap,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+export type AppIconName = keyof typeof ICON_IMAGES;
 
 export type AppIconProps = {
   name: AppIconName;
   size: number;
   color?: string;
   testID?: string;
-} & Pick<ComponentProps<typeof Icon>, 'style' | 'allowFontScaling'>;
+  style?: StyleProp<ImageStyle>;
+  /** Accepted for callers written against text icons; an image does not scale with text. */
+  allowFontScaling?: boolean;
+};
 
-/** Decorative: the button around an icon carries the label, so readers skip the glyph. */
-export function AppIcon(props: AppIconProps) {
-  return <Icon aria-hidden {...props} />;
+/** Decorative: the button around an icon carries the label, so readers skip the image. */
+export function AppIcon({ name, size, color, testID, style }: AppIconProps) {
+  return (
+    <Image
+      source={ICON_IMAGES[name]}
+      style={[{ width: size, height: size, tintColor: color }, style]}
+      resizeMode="contain"
+      accessible={false}
+      aria-hidden
+      testID={testID}
+    />
+  );
 }
 
 function isAppIconName(name: string): name is AppIconName {
-  return Object.prototype.hasOwnProperty.call(glyphMap, name);
+  return Object.prototype.hasOwnProperty.call(ICON_IMAGES, name);
 }
 
 const reportedNames = new Set<string>();
@@ -54,7 +54,7 @@ export function renderPaperIcon({
     // Once per name: icons render often.
     if (!reportedNames.has(name)) {
       reportedNames.add(name);
-      log(`AppIcon: no glyph named ${JSON.stringify(name)}; add it to src/ui/icons.tsx`);
+      log(`AppIcon: no icon named ${JSON.stringify(name)}; add it to src/ui/icons.tsx`);
     }
     return null;
   }

@@ -1,6 +1,8 @@
 // The twelve square images and the asset each shows.
 import type { ImageSourcePropType } from 'react-native';
 
+import { TILE_IMAGES } from './tileImages';
+
 export enum ImageType {
   zero = 'zero',
   one = 'one',
@@ -16,21 +18,6 @@ export enum ImageType {
   flagged = 'flagged',
 }
 
-const SOURCES: Record<ImageType, ImageSourcePropType> = {
-  [ImageType.zero]: require('../../images/0.png'),
-  [ImageType.one]: require('../../images/1.png'),
-  [ImageType.two]: require('../../images/2.png'),
-  [ImageType.three]: require('../../images/3.png'),
-  [ImageType.four]: require('../../images/4.png'),
-  [ImageType.five]: require('../../images/5.png'),
-  [ImageType.six]: require('../../images/6.png'),
-  [ImageType.seven]: require('../../images/7.png'),
-  [ImageType.eight]: require('../../images/8.png'),
-  [ImageType.bomb]: require('../../images/bomb.png'),
-  [ImageType.facingDown]: require('../../images/facingDown.png'),
-  [ImageType.flagged]: require('../../images/flagged.png'),
-};
-
 export const COUNT_IMAGES: readonly ImageType[] = [
   ImageType.zero,
   ImageType.one,
@@ -44,5 +31,5 @@ export const COUNT_IMAGES: readonly ImageType[] = [
 ];
 
 export function getImage(type: ImageType): ImageSourcePropType {
-  return SOURCES[type];
+  return TILE_IMAGES[type];
 }
