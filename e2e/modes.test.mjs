@@ -1,0 +1,106 @@
+// The mode dialog behind the settings button, and how each mode's board looks.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import {
+  MODES,
+  TEXTS,
+  assertAllCovered,
+  flagCounter,
+  launchBrowser,
+  longPressTile,
+  mineCounter,
+  modeRow,
+  openGame,
+  openSettings,
+  readTiles,
+  screenshot,
+  expectSelected,
+  tapAt,
+  tapTile,
+  waitForBoard,
+  waitForCounter,
+  waitForQuiet,
+} from './support.mjs';
+
+const en = TEXTS.en;
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function dialogClosed(page) {
+  await page.getByText(en.selectMode, { exact: true }).waitFor({ state: 'hidden' });
+}
+
+test('the dialog opens on Medium, keeps open on the current mode and closes outside', async () => {
+  const game = await openGame(browser);
+  const { page } = game;
+  await longPressTile(page, 0, 'flagged');
+  await waitForCounter(page, 'flag-counter', 1);
+  const before = await readTiles(page);
+  const mines = await mineCounter(page);
+
+  await openSettings(page);
+  await page.getByText(en.moreApps, { exact: true }).waitFor({ state: 'visible' });
+  for (const label of Object.values(en.modes)) {
+    await modeRow(page, label).waitFor({ state: 'visible' });
+  }
+  await expectSelected(page, ['Medium']);
+
+  await modeRow(page, 'Medium').tap();
+  await waitForQuiet(page);
+  assert.ok(await page.getByText(en.selectMode, { exact: true }).isVisible(), 'dialog stays');
+  await expectSelected(page, ['Medium']);
+  assert.deepEqual(await readTiles(page), before, 'the game is untouched');
+
+  // Above the dialog, on the dimmed backdrop.
+  await tapAt(page, 180, 40);
+  await dialogClosed(page);
+  assert.deepEqual(await readTiles(page), before, 'the board is unchanged');
+  assert.equal(await mineCounter(page), mines);
+  assert.equal(await flagCounter(page), 1);
+  await game.close();
+});
+
+test('choosing Hard deals a 12 by 8 board and closes the dialog', async () => {
+  const game = await openGame(browser);
+  const { page } = game;
+  await tapTile(page, 20);
+
+  await openSettings(page);
+  await modeRow(page, 'Hard').tap();
+  await dialogClosed(page);
+  await waitForBoard(page, MODES.Hard);
+  assertAllCovered(await readTiles(page), MODES.Hard);
+  assert.equal(await flagCounter(page), 0);
+  assert.ok((await mineCounter(page)) >= MODES.Hard.minMines);
+
+  await openSettings(page);
+  await expectSelected(page, ['Hard']);
+  await game.close();
+});
+
+test('every mode deals its board (screenshots in e2e/screenshots)', async () => {
+  const game = await openGame(browser);
+  const { page } = game;
+  for (const mode of ['Medium', 'Easy', 'Hard', 'Super Hard']) {
+    const shape = MODES[mode];
+    // The first board is Medium already.
+    if (mode !== 'Medium') {
+      await openSettings(page);
+      await modeRow(page, en.modes[mode]).tap();
+      await dialogClosed(page);
+    }
+    await waitForBoard(page, shape);
+    assertAllCovered(await readTiles(page), shape);
+    assert.ok((await mineCounter(page)) >= shape.minMines, `${mode}: enough mines`);
+    assert.equal(await flagCounter(page), 0);
+    await waitForQuiet(page);
+    await screenshot(page, mode.toLowerCase().replace(' ', '-'));
+  }
+  await game.close();
+});

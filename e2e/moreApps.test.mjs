@@ -1,0 +1,79 @@
+// The More Apps page, reached from the mode dialog and left again by its back arrow.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import {
+  TEXTS,
+  launchBrowser,
+  modeRow,
+  openGame,
+  openSettings,
+  expectSelected,
+} from './support.mjs';
+
+// Outside iOS the page lists the apps that are on Android's store.
+const ROWS = 14;
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** The app names of the page's rows: each row is a card with an icon and a name. */
+async function rowNames(page) {
+  const rows = page.getByTestId(/^more-apps-row-/);
+  await rows.nth(ROWS - 1).waitFor({ state: 'attached' });
+  return rows.allInnerTexts().then((texts) => texts.map((text) => text.trim()));
+}
+
+async function openMoreApps(page, texts) {
+  await page.getByText(texts.moreApps, { exact: true }).tap();
+  await page.getByRole('heading', { name: texts.moreApps, exact: true }).waitFor();
+}
+
+async function goBack(page) {
+  await page.getByRole('button', { name: /back/i }).first().tap();
+}
+
+test('More Apps lists 14 apps and back returns to the open dialog', async () => {
+  const game = await openGame(browser);
+  const { page } = game;
+  await openSettings(page);
+  await modeRow(page, 'Hard').tap();
+  await page.getByText(TEXTS.en.selectMode, { exact: true }).waitFor({ state: 'hidden' });
+  await openSettings(page);
+  await expectSelected(page, ['Hard']);
+
+  await openMoreApps(page, TEXTS.en);
+  const names = await rowNames(page);
+  assert.equal(names.length, ROWS);
+  for (const name of names) assert.ok(name.length > 0, 'every row names its app');
+
+  await goBack(page);
+  await page.getByText(TEXTS.en.selectMode, { exact: true }).waitFor({ state: 'visible' });
+  await expectSelected(page, ['Hard']);
+  await game.close();
+});
+
+test('in zh-CN the page is titled 更多App and lists its apps in Chinese', async () => {
+  const english = await openGame(browser);
+  await openSettings(english.page);
+  await openMoreApps(english.page, TEXTS.en);
+  const englishNames = await rowNames(english.page);
+  await english.close();
+
+  const game = await openGame(browser, { locale: 'zh-CN' });
+  const { page } = game;
+  await openSettings(page, TEXTS.zh);
+  await openMoreApps(page, TEXTS.zh);
+  const names = await rowNames(page);
+  assert.equal(names.length, ROWS);
+  assert.notDeepEqual(names, englishNames, 'the names follow the language');
+
+  await goBack(page);
+  await page.getByText(TEXTS.zh.selectMode, { exact: true }).waitFor({ state: 'visible' });
+  await expectSelected(page, [TEXTS.zh.modes.Medium]);
+  await game.close();
+});

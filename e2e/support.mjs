@@ -1,0 +1,439 @@
+// Shared helpers for the browser tests: launch Chromium, open the game as a phone, play it.
+import assert from 'node:assert/strict';
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+export const E2E_DIR = dirname(fileURLToPath(import.meta.url));
+export const SCREENSHOT_DIR = join(E2E_DIR, 'screenshots');
+
+/** Board shapes of the four modes, as the player sees them. */
+export const MODES = {
+  Easy: { rows: 9, columns: 6, minMines: 3 },
+  Medium: { rows: 10, columns: 7, minMines: 6 },
+  Hard: { rows: 12, columns: 8, minMines: 9 },
+  'Super Hard': { rows: 15, columns: 10, minMines: 12 },
+};
+
+export const TEXTS = {
+  en: {
+    selectMode: 'Select game mode',
+    moreApps: 'More Apps',
+    modes: { Easy: 'Easy', Medium: 'Medium', Hard: 'Hard', 'Super Hard': 'Super Hard' },
+    gameOver: 'Game Over!',
+    steppedOnMine: 'You stepped on a mine!',
+    playAgain: 'Play again',
+  },
+  zh: {
+    selectMode: '选择游戏难易度',
+    moreApps: '更多App',
+    modes: { Easy: '简单', Medium: '中等', Hard: '困难', 'Super Hard': '非常困难' },
+    gameOver: '游戏结束!',
+    steppedOnMine: '你碰到了地雷!',
+    playAgain: '重玩游戏',
+  },
+  zh_HK: {
+    selectMode: '選擇遊戲難易度',
+    moreApps: '更多App',
+    modes: { Easy: '簡單', Medium: '中等', Hard: '困難', 'Super Hard': '非常困難' },
+    gameOver: '遊戲結束!',
+    steppedOnMine: '你碰到了地雷!',
+    playAgain: '重玩遊戲',
+  },
+};
+
+export const WIN_TEXTS = { title: 'Congratulations!', message: 'You Win!', button: 'Play again' };
+
+const WAIT_MS = 15_000;
+
+export function baseUrl() {
+  const url = process.env.QUORVEL_URL;
+  assert.ok(url, 'QUORVEL_URL is not set: run the browser tests through `node e2e/run.mjs`');
+  return url;
+}
+
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The system Chromium: CHROMIUM_PATH, else the first chromium-like program on PATH. */
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return isExecutable(fromEnv) ? fromEnv : null;
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) {
+      const file = join(folder, name);
+      if (folder && isExecutable(file)) return file;
+    }
+  }
+  return null;
+}
+
+export function chromiumArgs() {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  // Chromium refuses to start its sandbox as root (containers, CI).
+  if (process.getuid?.() === 0) args.unshift('--no-sandbox');
+  return args;
+}
+
+export const PHONE = {
+  viewport: { width: 360, height: 800 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 3,
+};
+
+function executablePath() {
+  const file = findChromium();
+  assert.ok(file, 'No Chromium found: install the Debian package "chromium" or set CHROMIUM_PATH');
+  return file;
+}
+
+/** A browser with a fresh temporary profile (Playwright makes one per launch). */
+export function launchBrowser() {
+  return chromium.launch({ executablePath: executablePath(), args: chromiumArgs() });
+}
+
+/** A browser whose profile lives in userDataDir, so stored values survive a relaunch. */
+export function launchPersistent(userDataDir, { locale = 'en-US' } = {}) {
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath: executablePath(),
+    args: chromiumArgs(),
+    locale,
+    ...PHONE,
+  });
+}
+
+// Records what the page itself would otherwise swallow: rejected promises nobody handled.
+function recordRejections() {
+  window.__quorvelRejections = [];
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason = event.reason;
+    window.__quorvelRejections.push(
+      reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason),
+    );
+  });
+}
+
+/**
+ * Watches a context's pages for uncaught errors and unhandled rejections and keeps the
+ * console lines; `assertClean` fails the test when any error was seen.
+ */
+export async function watchContext(context) {
+  const errors = [];
+  const consoleLines = [];
+  const pages = new Set();
+  context.setDefaultTimeout(WAIT_MS);
+  await context.addInitScript(recordRejections);
+  const watch = (page) => {
+    pages.add(page);
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    page.on('console', (message) => consoleLines.push(message.text()));
+  };
+  context.pages().forEach(watch);
+  context.on('page', watch);
+  return {
+    errors,
+    consoleLines,
+    /** Reads the recorded rejections of every page now (before it navigates away). */
+    async collectRejections() {
+      for (const page of pages) {
+        if (page.isClosed()) continue;
+        const rejections = await page
+          .evaluate(() => window.__quorvelRejections ?? [])
+          .catch(() => []);
+        for (const reason of rejections) errors.push(`unhandled rejection: ${reason}`);
+        await page.evaluate(() => (window.__quorvelRejections = [])).catch(() => {});
+      }
+    },
+    async assertClean() {
+      await this.collectRejections();
+      assert.deepEqual(errors, [], 'the page reported errors');
+    },
+  };
+}
+
+/** What the page said, for failure messages. */
+export function report(watcher) {
+  const errors = watcher.errors.length ? watcher.errors.join('\n') : '(none)';
+  const lines = watcher.consoleLines.slice(-20).join('\n') || '(none)';
+  return `page errors:\n${errors}\nlast console lines:\n${lines}`;
+}
+
+/** Waits for the board the app starts with; on failure, says what the page reported. */
+export async function waitForFirstBoard(page, watcher, shape = MODES.Medium) {
+  await waitForBoard(page, shape).catch((error) => {
+    throw new Error(`the first board never showed: ${error.message}\n${report(watcher)}`);
+  });
+}
+
+/**
+ * Opens the game in a new phone-sized context and waits for the first board.
+ * Returns { context, page, watcher, close }.
+ */
+export async function openGame(browser, { locale = 'en-US', mode = 'Medium' } = {}) {
+  const context = await browser.newContext({ ...PHONE, locale });
+  const watcher = await watchContext(context);
+  const page = await context.newPage();
+  await page.goto(baseUrl());
+  await waitForFirstBoard(page, watcher, MODES[mode]);
+  return {
+    context,
+    page,
+    watcher,
+    async close() {
+      await watcher.assertClean();
+      await context.close();
+    },
+  };
+}
+
+export const tileSelector = '[data-testid^="square-"]';
+
+/** Waits until the board shows rows x columns tiles, all of them covered. */
+export async function waitForBoard(page, { rows, columns }) {
+  await page
+    .waitForFunction(
+      ({ selector, count, coveredWords }) => {
+        const tiles = document.querySelectorAll(selector);
+        return (
+          tiles.length === count &&
+          [...tiles].every((tile) =>
+            coveredWords.some((word) => (tile.getAttribute('aria-label') ?? '').startsWith(word)),
+          )
+        );
+      },
+      { selector: tileSelector, count: rows * columns, coveredWords: COVERED_PREFIXES },
+      { timeout: WAIT_MS },
+    )
+    .catch(async (error) => {
+      const labels = await readTiles(page).catch(() => []);
+      const seen = labels.length
+        ? `${labels.length} tiles, the first ${JSON.stringify(labels[0])}`
+        : 'no tiles';
+      throw new Error(
+        `expected ${rows * columns} tiles, all covered; saw ${seen}: ${error.message}`,
+      );
+    });
+}
+
+/** Every tile's label, indexed by its flat index k (from its testID). */
+export async function readTiles(page) {
+  return page.evaluate((selector) => {
+    const labels = [];
+    for (const tile of document.querySelectorAll(selector)) {
+      const k = Number(tile.getAttribute('data-testid').slice('square-'.length));
+      labels[k] = tile.getAttribute('aria-label');
+    }
+    return labels;
+  }, tileSelector);
+}
+
+/** Tile labels are translated in the Chinese locales; tests compare the English state. */
+const CHINESE_STATES = {
+  未翻开: 'covered',
+  未翻開: 'covered',
+  已插旗: 'flagged',
+  地雷: 'mine',
+  空白: 'empty',
+};
+const COVERED_PREFIXES = ['covered,', '未翻开，', '未翻開，'];
+
+export function stateOf(label) {
+  const state = label.split(/[,，]/)[0];
+  return CHINESE_STATES[state] ?? state;
+}
+
+/** Asserts the board shows the given shape with every square covered and labelled by place. */
+export function assertAllCovered(labels, { rows, columns }) {
+  assert.equal(labels.length, rows * columns, 'number of tiles');
+  labels.forEach((label, k) => {
+    const row = Math.floor(k / columns) + 1;
+    const column = (k % columns) + 1;
+    assert.equal(label, `covered, row ${row}, column ${column}`, `tile square-${k}`);
+  });
+}
+
+async function counterValue(page, testId) {
+  const text = (await page.getByTestId(testId).innerText()).trim();
+  assert.match(text, /^\d+$/, `${testId} shows a number`);
+  return Number(text);
+}
+
+export const mineCounter = (page) => counterValue(page, 'mine-counter');
+export const flagCounter = (page) => counterValue(page, 'flag-counter');
+
+/** Waits until a counter shows the number. */
+export async function waitForCounter(page, testId, value) {
+  await page.waitForFunction(
+    ({ testId, value }) =>
+      document.querySelector(`[data-testid="${testId}"]`)?.textContent?.trim() === String(value),
+    { testId, value },
+    { timeout: WAIT_MS },
+  );
+}
+
+export const tile = (page, k) => page.getByTestId(`square-${k}`, { exact: true });
+
+/** Waits until tile k's state is `is` (when given) and not `not` (when given); returns its label. */
+async function waitForTileState(page, k, { is, not }) {
+  await page
+    .waitForFunction(
+      ({ k, is, not, chinese }) => {
+        const label = document
+          .querySelector(`[data-testid="square-${k}"]`)
+          ?.getAttribute('aria-label');
+        const word = label?.split(/[,，]/)[0];
+        const state = word == null ? null : (chinese[word] ?? word);
+        return state != null && (is == null || state === is) && (not == null || state !== not);
+      },
+      { k, is, not, chinese: CHINESE_STATES },
+      { timeout: WAIT_MS },
+    )
+    .catch((error) => {
+      throw new Error(`square-${k} never became ${is ?? `other than ${not}`}: ${error.message}`);
+    });
+  return page.getByTestId(`square-${k}`, { exact: true }).getAttribute('aria-label');
+}
+
+/** Taps a covered tile like a finger and waits until it is no longer covered. */
+export async function tapTile(page, k) {
+  await tile(page, k).tap();
+  return waitForTileState(page, k, { not: 'covered' });
+}
+
+/**
+ * Holds a finger on a tile until it shows the wanted state, then lifts it: a long press
+ * judged by what the player sees, never by a fixed sleep.
+ */
+export async function longPressTile(page, k, wantedState) {
+  const box = await tile(page, k).boundingBox();
+  assert.ok(box, `square-${k} is on screen`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    return await waitForTileState(page, k, { is: wantedState });
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+}
+
+/** Taps a point of the screen (e.g. outside a dialog). */
+export async function tapAt(page, x, y) {
+  await page.touchscreen.tap(x, y);
+}
+
+export async function openSettings(page, texts = TEXTS.en) {
+  await page.getByTestId('settings-button').tap();
+  await page.getByText(texts.selectMode, { exact: true }).waitFor({ state: 'visible' });
+}
+
+export const modeRow = (page, label) => page.getByRole('radio', { name: label, exact: true });
+
+/**
+ * The labels of the radio rows whose mark is filled. A row counts as selected when it says
+ * so (aria-checked) or when its round mark holds the filled dot.
+ */
+export async function selectedModes(page) {
+  return page.evaluate(() => {
+    const visible = (element) => {
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      return style.visibility !== 'hidden' && Number(style.opacity) > 0 && box.width > 0;
+    };
+    const hasDot = (row) =>
+      [...row.querySelectorAll('*')].some((element) => {
+        const style = getComputedStyle(element);
+        const box = element.getBoundingClientRect();
+        const painted = style.backgroundColor !== 'rgba(0, 0, 0, 0)';
+        const round = parseFloat(style.borderTopLeftRadius) >= box.width / 2 - 0.5;
+        const small = box.width > 0 && box.width <= 14 && Math.abs(box.width - box.height) < 1;
+        return painted && round && small && visible(element);
+      });
+    // A row's radio mark may be a radio of its own inside it: count the outer rows only.
+    return [...document.querySelectorAll('[role="radio"]')]
+      .filter((row) => !row.parentElement?.closest('[role="radio"]') && visible(row))
+      .filter((row) => row.getAttribute('aria-checked') === 'true' || hasDot(row))
+      .map((row) => row.getAttribute('aria-label') ?? row.textContent.trim());
+  });
+}
+
+/** Waits until exactly the given mode rows show a filled mark (the mark may still be growing). */
+export async function expectSelected(page, labels) {
+  const deadline = Date.now() + WAIT_MS;
+  let seen = await selectedModes(page);
+  while (JSON.stringify(seen) !== JSON.stringify(labels) && Date.now() < deadline) {
+    await page.waitForTimeout(50);
+    seen = await selectedModes(page);
+  }
+  assert.deepEqual(seen, labels, 'the selected mode rows');
+}
+
+/**
+ * Taps covered squares in order until a mine goes off and returns its index. A board whose
+ * flood fills open every safe square first is won instead; then it plays the next board.
+ */
+export async function playUntilLoss(page, shape = MODES.Medium) {
+  for (let board = 0; board < 5; board += 1) {
+    for (;;) {
+      const k = (await readTiles(page)).findIndex((label) => stateOf(label) === 'covered');
+      if (k < 0) break;
+      const label = await tapTile(page, k);
+      if (stateOf(label) === 'mine') return k;
+    }
+    await page.getByText(WIN_TEXTS.title, { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText(WIN_TEXTS.button, { exact: true }).tap();
+    await waitForBoard(page, shape);
+  }
+  throw new Error('five boards in a row were won without a loss');
+}
+
+/**
+ * Waits until nothing on the page has changed for quietMs: the way to check that something
+ * did not happen (a dialog stayed open, a tap was ignored) once every animation is over.
+ */
+export async function waitForQuiet(page, quietMs = 400) {
+  await page.waitForFunction(
+    (quietMs) => {
+      if (!window.__quorvelQuiet) {
+        const quiet = { last: performance.now() };
+        quiet.observer = new MutationObserver(() => (quiet.last = performance.now()));
+        quiet.observer.observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        window.__quorvelQuiet = quiet;
+      }
+      return performance.now() - window.__quorvelQuiet.last >= quietMs;
+    },
+    quietMs,
+    { polling: 50, timeout: WAIT_MS },
+  );
+  await page.evaluate(() => {
+    window.__quorvelQuiet.observer.disconnect();
+    delete window.__quorvelQuiet;
+  });
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
+}

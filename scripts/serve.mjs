@@ -1,0 +1,153 @@
+// Static server for the web export: single-page fallback, gzip, no path escapes.
+// Usage: node scripts/serve.mjs [dir]   (PORT, HOST from the environment)
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.mp3': 'audio/mpeg',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+// Already-compressed formats gain nothing from gzip.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ttf',
+  '.txt',
+]);
+
+export function contentType(file) {
+  return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** Maps a request path to a file inside root, or null when it would leave root. */
+export function resolveInside(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const file = resolve(root, '.' + (decoded.startsWith('/') ? decoded : '/' + decoded));
+  if (file !== root && !file.startsWith(root + sep)) return null;
+  return file;
+}
+
+async function readIfFile(file) {
+  try {
+    const info = await stat(file);
+    if (!info.isFile()) return null;
+    return { data: await readFile(file), version: `${info.size}:${info.mtimeMs}` };
+  } catch {
+    return null;
+  }
+}
+
+/** Starts serving dir; resolves to { server, port, url, close() } once listening. */
+export async function start({ dir = 'dist', port = 8080, host = '127.0.0.1' } = {}) {
+  const root = resolve(dir);
+  const gzipCache = new Map();
+
+  const server = createServer(async (req, res) => {
+    try {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+        return;
+      }
+      const urlPath = (req.url ?? '/').split('?')[0].split('#')[0];
+      const file = resolveInside(root, urlPath);
+      if (file === null) {
+        res.writeHead(400, { 'Content-Type': 'text/plain' }).end('Bad path');
+        return;
+      }
+      let servedFile = file;
+      let found = await readIfFile(file);
+      if (found === null) {
+        servedFile = join(file, 'index.html');
+        found = await readIfFile(servedFile);
+      }
+      // Unknown routes without an extension belong to the app; missing assets are 404s.
+      if (found === null && extname(file) === '') {
+        servedFile = join(root, 'index.html');
+        found = await readIfFile(servedFile);
+      }
+      if (found === null) {
+        res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+        return;
+      }
+      const ext = extname(servedFile).toLowerCase();
+      const headers = {
+        'Content-Type': contentType(servedFile),
+        'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=3600',
+        Vary: 'Accept-Encoding',
+      };
+      let body = found.data;
+      const acceptsGzip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+      if (acceptsGzip && COMPRESSIBLE.has(ext) && body.length > 256) {
+        let zipped = gzipCache.get(servedFile);
+        // A re-export while serving changes size or mtime, so the cache cannot go stale.
+        if (!zipped || zipped.version !== found.version) {
+          zipped = { version: found.version, data: gzipSync(body) };
+          gzipCache.set(servedFile, zipped);
+        }
+        body = zipped.data;
+        headers['Content-Encoding'] = 'gzip';
+      }
+      headers['Content-Length'] = body.length;
+      res.writeHead(200, headers);
+      res.end(req.method === 'HEAD' ? undefined : body);
+    } catch (error) {
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });
+      res.end(String(error));
+    }
+  });
+
+  await new Promise((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolveListen();
+    });
+  });
+  const actualPort = server.address().port;
+  return {
+    server,
+    port: actualPort,
+    url: `http://${host}:${actualPort}`,
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2] ?? 'dist';
+  const port = Number(process.env.PORT ?? 8080);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const { url } = await start({ dir, port, host });
+  console.log(`Quorvel is running at ${url}`);
+}
