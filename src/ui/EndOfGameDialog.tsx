@@ -1,4 +1,5 @@
 // The dialogs that close a game: loss texts from the catalogue, win texts fixed English.
+import { memo } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useS } from './Localization';
@@ -15,7 +16,7 @@ export interface EndOfGameDialogProps {
   onDismiss(): void;
 }
 
-export function EndOfGameDialog({ kind, visible, onPlayAgain, onDismiss }: EndOfGameDialogProps) {
+function EndOfGameDialogView({ kind, visible, onPlayAgain, onDismiss }: EndOfGameDialogProps) {
   const s = useS();
   const texts =
     kind === 'win'
@@ -37,3 +38,5 @@ export function EndOfGameDialog({ kind, visible, onPlayAgain, onDismiss }: EndOf
     </Portal>
   );
 }
+
+export const EndOfGameDialog = memo(EndOfGameDialogView);

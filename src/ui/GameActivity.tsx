@@ -1,6 +1,6 @@
 // The game screen: header, board grid sized to the window, banner slot, and the dialogs.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -46,9 +46,27 @@ export function GameActivity() {
   });
   log(boardLayoutLine(layout));
 
-  const onTap = useCallback((index: number) => void state._onSquareTapped(index), [state]);
-  const onLongPress = useCallback((index: number) => state._onSquareLongPressed(index), [state]);
-  const closeEndOfGame = () => setEndOfGame((shown) => ({ ...shown, visible: false }));
+  // Stable handlers, so a tap re-renders the tiles it changed and not the dialogs or header.
+  const actions = useMemo(() => {
+    const closeEndOfGame = () => setEndOfGame((shown) => ({ ...shown, visible: false }));
+    return {
+      tap: (index: number) => void state._onSquareTapped(index),
+      longPress: (index: number) => state._onSquareLongPressed(index),
+      refresh: () => state._initialiseGame(),
+      openSettings: () => setModeDialogOpen(true),
+      closeSettings: () => setModeDialogOpen(false),
+      chooseMode: (mode: GameModeLabel) => {
+        playMode(state, mode);
+        setModeDialogOpen(false);
+      },
+      openMoreApps: () => navigation.navigate('MoreApps' as never),
+      playAgain: () => {
+        state._initialiseGame();
+        closeEndOfGame();
+      },
+      closeEndOfGame,
+    };
+  }, [state, navigation]);
 
   return (
     <View
@@ -66,37 +84,31 @@ export function GameActivity() {
         <Header
           bombCount={state.bombCount}
           flagCount={state.flagCount}
-          onRefresh={() => state._initialiseGame()}
-          onSettings={() => setModeDialogOpen(true)}
+          onRefresh={actions.refresh}
+          onSettings={actions.openSettings}
         />
         <Board
           state={state}
           cellSide={layout.cellSide}
           sideInset={layout.sideInset}
           localeName={localeName}
-          onTap={onTap}
-          onLongPress={onLongPress}
+          onTap={actions.tap}
+          onLongPress={actions.longPress}
         />
       </ScrollView>
       <BannerSlot bannerAd={state.bannerAd} bannerLoaded={state.bannerLoaded} />
       <ModeDialog
         visible={modeDialogOpen && isFocused}
         gameMode={state.gameMode}
-        onChoose={(mode: GameModeLabel) => {
-          playMode(state, mode);
-          setModeDialogOpen(false);
-        }}
-        onDismiss={() => setModeDialogOpen(false)}
-        onMoreApps={() => navigation.navigate('MoreApps' as never)}
+        onChoose={actions.chooseMode}
+        onDismiss={actions.closeSettings}
+        onMoreApps={actions.openMoreApps}
       />
       <EndOfGameDialog
         kind={endOfGame.kind}
         visible={endOfGame.visible}
-        onPlayAgain={() => {
-          state._initialiseGame();
-          closeEndOfGame();
-        }}
-        onDismiss={closeEndOfGame}
+        onPlayAgain={actions.playAgain}
+        onDismiss={actions.closeEndOfGame}
       />
     </View>
   );

@@ -1,4 +1,5 @@
 // Header band: mine and flag counters, refresh and settings buttons.
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
@@ -54,7 +55,7 @@ function RaisedIconButton(props: {
   );
 }
 
-export function Header({ bombCount, flagCount, onRefresh, onSettings }: HeaderProps) {
+function HeaderView({ bombCount, flagCount, onRefresh, onSettings }: HeaderProps) {
   return (
     <View style={styles.band}>
       <CounterTile image={ImageType.bomb} value={bombCount} testID="mine-counter" />
@@ -108,3 +109,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+export const Header = memo(HeaderView);

@@ -1,4 +1,5 @@
 // Mode selection dialog: More Apps, the heading and one radio row per mode.
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, RadioButton, Text } from 'react-native-paper';
 
@@ -18,13 +19,7 @@ function modeLabels(s: S): Record<GameModeLabel, string> {
   return { Easy: s.Easy, Medium: s.Medium, Hard: s.Hard, 'Super Hard': s.Super_Hard };
 }
 
-export function ModeDialog({
-  visible,
-  gameMode,
-  onChoose,
-  onDismiss,
-  onMoreApps,
-}: ModeDialogProps) {
+function ModeDialogView({ visible, gameMode, onChoose, onDismiss, onMoreApps }: ModeDialogProps) {
   const s = useS();
   const labels = modeLabels(s);
   return (
@@ -71,3 +66,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 0 },
   label: { textAlign: 'left' },
 });
+
+export const ModeDialog = memo(ModeDialogView);

@@ -1,8 +1,9 @@
 // One square of the board: its image, a tap to open and a long press to flag.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { getImage, type ImageType } from './images';
+import type { ImageType } from './images';
+import { TileImage } from './TileImage';
 import { SCREEN_BACKGROUND } from './theme';
 
 /** Explicit, and shorter than the 500 ms default, so a flag feels quick. */
@@ -17,8 +18,19 @@ export interface TileProps {
   onLongPress(index: number): void;
 }
 
+/** One registered style per cell size: the board shares it, and the web build emits it once. */
+const sizeStyles = new Map<number, { width: number; height: number }>();
+function sizeStyle(side: number) {
+  let style = sizeStyles.get(side);
+  if (!style) {
+    style = StyleSheet.create({ cell: { width: side, height: side } }).cell;
+    sizeStyles.set(side, style);
+  }
+  return style;
+}
+
 function TileView({ index, type, side, label, onTap, onLongPress }: TileProps) {
-  const size = { width: side, height: side };
+  const size = sizeStyle(side);
   return (
     <Pressable
       testID={`square-${index}`}
@@ -30,7 +42,7 @@ function TileView({ index, type, side, label, onTap, onLongPress }: TileProps) {
       android_ripple={RIPPLE}
       style={({ pressed }) => [styles.tile, size, pressed && styles.pressed]}
     >
-      <Image source={getImage(type)} resizeMode="center" style={size} />
+      <TileImage type={type} side={side} />
     </Pressable>
   );
 }
