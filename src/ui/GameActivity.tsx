@@ -18,7 +18,7 @@ import { tileLabel } from './tileLabels';
 import { useLocaleName } from './Localization';
 import { ModeDialog } from './ModeDialog';
 import { SCREEN_BACKGROUND } from './theme';
-import { useGame } from './useGame';
+import { useGame, useGameVersion, type GameStore } from './useGame';
 
 export function GameActivity() {
   const navigation = useNavigation();
@@ -29,22 +29,13 @@ export function GameActivity() {
     kind: 'loss',
     visible: false,
   });
-  const state = useGame({
+  const game = useGame({
     beforeFirstGame: setUpAds,
     onEndOfGame: (kind) => setEndOfGame({ kind, visible: true }),
   });
+  const { state } = game;
 
-  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const layout = computeBoardLayout({
-    width,
-    height,
-    top: insets.top,
-    bottom: insets.bottom,
-    rows: state.rows,
-    columns: state.columns,
-  });
-  log(boardLayoutLine(layout));
 
   // Stable handlers, so a tap re-renders the tiles it changed and not the dialogs or header.
   const actions = useMemo(() => {
@@ -81,22 +72,15 @@ export function GameActivity() {
       ]}
     >
       <ScrollView contentContainerStyle={styles.page}>
-        <Header
-          bombCount={state.bombCount}
-          flagCount={state.flagCount}
-          onRefresh={actions.refresh}
-          onSettings={actions.openSettings}
-        />
+        <LiveHeader game={game} onRefresh={actions.refresh} onSettings={actions.openSettings} />
         <Board
-          state={state}
-          cellSide={layout.cellSide}
-          sideInset={layout.sideInset}
+          game={game}
           localeName={localeName}
           onTap={actions.tap}
           onLongPress={actions.longPress}
         />
       </ScrollView>
-      <BannerSlot bannerAd={state.bannerAd} bannerLoaded={state.bannerLoaded} />
+      <LiveBannerSlot game={game} />
       <ModeDialog
         visible={modeDialogOpen && isFocused}
         gameMode={state.gameMode}
@@ -120,17 +104,48 @@ function playMode(state: _GameActivityState, mode: GameModeLabel) {
   state._initialiseGame();
 }
 
+function LiveHeader(props: { game: GameStore; onRefresh(): void; onSettings(): void }) {
+  useGameVersion(props.game);
+  const { state } = props.game;
+  return (
+    <Header
+      bombCount={state.bombCount}
+      flagCount={state.flagCount}
+      onRefresh={props.onRefresh}
+      onSettings={props.onSettings}
+    />
+  );
+}
+
+function LiveBannerSlot({ game }: { game: GameStore }) {
+  useGameVersion(game);
+  return <BannerSlot bannerAd={game.state.bannerAd} bannerLoaded={game.state.bannerLoaded} />;
+}
+
 interface BoardProps {
-  state: _GameActivityState;
-  cellSide: number;
-  sideInset: number;
+  game: GameStore;
   localeName: string;
   onTap(index: number): void;
   onLongPress(index: number): void;
 }
 
-function Board({ state, cellSide, sideInset, localeName, onTap, onLongPress }: BoardProps) {
+/** The board grid, sized to the window on every build. */
+function Board({ game, localeName, onTap, onLongPress }: BoardProps) {
+  useGameVersion(game);
+  const { state } = game;
   const { rows, columns } = state;
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const layout = computeBoardLayout({
+    width,
+    height,
+    top: insets.top,
+    bottom: insets.bottom,
+    rows,
+    columns,
+  });
+  log(boardLayoutLine(layout));
+  const { cellSide, sideInset } = layout;
   const rowViews = [];
   for (let r = 0; r < rows; r++) {
     const cells = [];

@@ -14,7 +14,7 @@ export interface GameScreenHooks {
   onEndOfGame(kind: EndOfGame): void;
 }
 
-interface GameStore {
+export interface GameStore {
   state: _GameActivityState;
   subscribe(listener: () => void): () => void;
   version(): number;
@@ -53,9 +53,17 @@ function createGameStore(hooks: GameScreenHooks): GameStore {
   };
 }
 
-/** The hooks are read once, when the screen is created: pass stable functions. */
-export function useGame(hooks: GameScreenHooks): _GameActivityState {
+/**
+ * Creates the screen's game once; the hooks are read then, so pass stable functions. Parts of
+ * the screen that draw game fields subscribe with useGameVersion, so a tap re-renders them and
+ * not the whole screen.
+ */
+export function useGame(hooks: GameScreenHooks): GameStore {
   const [store] = useState(() => createGameStore(hooks));
-  useSyncExternalStore(store.subscribe, store.version);
-  return store.state;
+  return store;
+}
+
+/** Re-renders the caller on every rebuild request of the game. */
+export function useGameVersion(store: GameStore): number {
+  return useSyncExternalStore(store.subscribe, store.version);
 }
