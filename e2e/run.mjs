@@ -4,7 +4,6 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { start } from '../scripts/serve.mjs';
 import { findChromium } from './support.mjs';
 import { exportWeb, ROOT } from './webExport.mjs';
@@ -67,8 +66,8 @@ if (!url) {
 }
 
 console.log(`== browser tests against ${url} (Chromium: ${chromiumPath})`);
-const reporter = pathToFileURL(join(ROOT, 'e2e', 'reporter.mjs')).href;
-const code = await run(process.execPath, ['--test', `--test-reporter=${reporter}`, ...testFiles], {
+// TAP reports each failure where it happens, so the totals are always the log's last lines.
+const code = await run(process.execPath, ['--test', '--test-reporter=tap', ...testFiles], {
   env: { ...process.env, QUORVEL_URL: url, CHROMIUM_PATH: chromiumPath },
 });
 
