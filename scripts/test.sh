@@ -4,6 +4,6 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 echo "== typecheck"; npx tsc --noEmit
-echo "== lint"; npx eslint . --max-warnings=0; npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
+echo "== lint"; npx eslint . --max-warnings=0; npx prettier --check . --log-level warn
 echo "== unit and component tests"; npx jest --ci
-if [ -f e2e/run.mjs ]; then echo "== browser tests"; node e2e/run.mjs; fi
+echo "== browser tests"; node e2e/run.mjs
