@@ -270,3 +270,12 @@ describe('AppLocalizationDelegate', () => {
     expect(S.delegate).toBe(appLocalizationDelegate);
   });
 });
+
+test('class-level reads give the same texts as an instance', async () => {
+  await S.load({ languageCode: 'zh', countryCode: 'HK' });
+  const statics = S as unknown as Record<string, string>;
+  expect(statics.Easy).toBe('簡單');
+  expect(statics.Game_Over).toBe(new S().Game_Over);
+  await S.load({ languageCode: 'en', countryCode: '' });
+  expect(statics.Easy).toBe('Easy');
+});

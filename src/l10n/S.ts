@@ -199,3 +199,8 @@ export class S implements Readonly<Record<MessageKey, string>> {
     return text('Shape_Shelf');
   }
 }
+
+// The same texts as class-level reads (`S.Easy`), for callers that hold no instance.
+for (const key of Object.keys(messages_en) as MessageKey[]) {
+  Object.defineProperty(S, key, { get: () => text(key), enumerable: true, configurable: false });
+}

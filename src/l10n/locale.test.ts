@@ -11,9 +11,9 @@ beforeEach(() => {
 
 afterEach(() => restore());
 
-const EN: LocaleValue = { languageCode: 'en', scriptCode: null, countryCode: '' };
-const ZH: LocaleValue = { languageCode: 'zh', scriptCode: null, countryCode: '' };
-const ZH_HK: LocaleValue = { languageCode: 'zh', scriptCode: null, countryCode: 'HK' };
+const EN: LocaleValue = { languageCode: 'en', countryCode: '' };
+const ZH: LocaleValue = { languageCode: 'zh', countryCode: '' };
+const ZH_HK: LocaleValue = { languageCode: 'zh', countryCode: 'HK' };
 
 describe('resolveLocale', () => {
   test.each<[string, LocaleValue | null | undefined, LocaleValue]>([

@@ -79,14 +79,15 @@ export function resolveLocale(
     }
   }
 
+  // No script subtag: the answer leaves it out.
   let result: LocaleValue;
   if (language === 'zh') {
     result =
       script === 'Hant'
-        ? { languageCode: 'zh', scriptCode: null, countryCode: 'HK' }
-        : { languageCode: 'zh', scriptCode: null, countryCode: '' };
+        ? { languageCode: 'zh', countryCode: 'HK' }
+        : { languageCode: 'zh', countryCode: '' };
   } else {
-    result = { languageCode: 'en', scriptCode: null, countryCode: '' };
+    result = { languageCode: 'en', countryCode: '' };
   }
 
   const note = problems.length > 0 ? ` (${problems.join('; ')})` : '';
