@@ -1,11 +1,11 @@
 // The first screen, flags and the refresh button, as a player on a phone meets them.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   MODES,
   assertAllCovered,
   flagCounter,
-  launchBrowser,
+  browserForFile,
   longPressTile,
   mineCounter,
   openGame,
@@ -15,16 +15,10 @@ import {
   waitForCounter,
 } from './support.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test('the first screen is a covered Medium board of 10 rows of 7', async () => {
-  const game = await openGame(browser);
+  const game = await openGame(browser());
   const { page } = game;
   assertAllCovered(await readTiles(page), MODES.Medium);
   await page.getByTestId('board').waitFor({ state: 'visible' });
@@ -37,7 +31,7 @@ test('the first screen is a covered Medium board of 10 rows of 7', async () => {
 });
 
 test('a long press flags a square and a second one takes the flag away', async () => {
-  const game = await openGame(browser);
+  const game = await openGame(browser());
   const { page } = game;
   const mines = await mineCounter(page);
 
@@ -52,7 +46,7 @@ test('a long press flags a square and a second one takes the flag away', async (
 });
 
 test('a tap opens the square', async () => {
-  const game = await openGame(browser);
+  const game = await openGame(browser());
   const { page } = game;
   const label = await tapTile(page, 33);
   assert.match(label, /^(mine|empty|[1-8]), row 5, column 6$/);
@@ -60,7 +54,7 @@ test('a tap opens the square', async () => {
 });
 
 test('refresh deals a new covered board of the same mode', async () => {
-  const game = await openGame(browser);
+  const game = await openGame(browser());
   const { page } = game;
   await longPressTile(page, 0, 'flagged');
   await waitForCounter(page, 'flag-counter', 1);

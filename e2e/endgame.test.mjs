@@ -1,12 +1,12 @@
 // Losing a game: every mine shows, the dialog follows, and a new board can be dealt.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   MODES,
   TEXTS,
   assertAllCovered,
   flagCounter,
-  launchBrowser,
+  browserForFile,
   mineCounter,
   openGame,
   playUntilLoss,
@@ -21,13 +21,7 @@ import {
 
 const en = TEXTS.en;
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function loseAndSeeDialog(page) {
   await playUntilLoss(page);
@@ -37,7 +31,7 @@ async function loseAndSeeDialog(page) {
 }
 
 test('a mine ends the game: all mines show, then "Play again" deals a new board', async () => {
-  const game = await openGame(browser);
+  const game = await openGame(browser());
   const { page } = game;
   const mines = await mineCounter(page);
   await loseAndSeeDialog(page);
@@ -56,7 +50,7 @@ test('a mine ends the game: all mines show, then "Play again" deals a new board'
 });
 
 test('a dismissed loss dialog leaves the finished board until refresh', async () => {
-  const game = await openGame(browser);
+  const game = await openGame(browser());
   const { page } = game;
   await loseAndSeeDialog(page);
   const finished = await readTiles(page);

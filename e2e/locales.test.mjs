@@ -1,10 +1,10 @@
 // The device language picks the texts: Simplified, Traditional (Hong Kong) or English.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   MODES,
   TEXTS,
-  launchBrowser,
+  browserForFile,
   modeRow,
   openGame,
   openSettings,
@@ -14,13 +14,7 @@ import {
   waitForBoard,
 } from './support.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** How the top-left tile reads to a screen reader in each catalogue. */
 const FIRST_TILE = {
@@ -30,7 +24,7 @@ const FIRST_TILE = {
 };
 
 async function expectTexts(locale, texts, catalogue) {
-  const game = await openGame(browser, { locale });
+  const game = await openGame(browser(), { locale });
   const { page } = game;
   assert.equal(
     await page.getByTestId('square-0').getAttribute('aria-label'),

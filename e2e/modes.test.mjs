@@ -1,12 +1,12 @@
 // The mode dialog behind the settings button, and how each mode's board looks.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   MODES,
   TEXTS,
   assertAllCovered,
   flagCounter,
-  launchBrowser,
+  browserForFile,
   longPressTile,
   mineCounter,
   modeRow,
@@ -24,20 +24,14 @@ import {
 
 const en = TEXTS.en;
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function dialogClosed(page) {
   await page.getByText(en.selectMode, { exact: true }).waitFor({ state: 'hidden' });
 }
 
 test('the dialog opens on Medium, keeps open on the current mode and closes outside', async () => {
-  const game = await openGame(browser);
+  const game = await openGame(browser());
   const { page } = game;
   await longPressTile(page, 0, 'flagged');
   await waitForCounter(page, 'flag-counter', 1);
@@ -67,7 +61,7 @@ test('the dialog opens on Medium, keeps open on the current mode and closes outs
 });
 
 test('choosing Hard deals a 12 by 8 board and closes the dialog', async () => {
-  const game = await openGame(browser);
+  const game = await openGame(browser());
   const { page } = game;
   await tapTile(page, 20);
 
@@ -85,7 +79,7 @@ test('choosing Hard deals a 12 by 8 board and closes the dialog', async () => {
 });
 
 test('every mode deals its board (screenshots in e2e/screenshots)', async () => {
-  const game = await openGame(browser);
+  const game = await openGame(browser());
   const { page } = game;
   for (const mode of ['Medium', 'Easy', 'Hard', 'Super Hard']) {
     const shape = MODES[mode];

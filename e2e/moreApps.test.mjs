@@ -1,9 +1,9 @@
 // The More Apps page, reached from the mode dialog and left again by its back arrow.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   TEXTS,
-  launchBrowser,
+  browserForFile,
   modeRow,
   openGame,
   openSettings,
@@ -13,13 +13,7 @@ import {
 // Outside iOS the page lists the apps that are on Android's store.
 const ROWS = 14;
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** The app names of the page's rows: each row is a card with an icon and a name. */
 async function rowNames(page) {
@@ -38,7 +32,7 @@ async function goBack(page) {
 }
 
 test('More Apps lists 14 apps and back returns to the open dialog', async () => {
-  const game = await openGame(browser);
+  const game = await openGame(browser());
   const { page } = game;
   await openSettings(page);
   await modeRow(page, 'Hard').tap();
@@ -58,13 +52,13 @@ test('More Apps lists 14 apps and back returns to the open dialog', async () => 
 });
 
 test('in zh-CN the page is titled 更多App and lists its apps in Chinese', async () => {
-  const english = await openGame(browser);
+  const english = await openGame(browser());
   await openSettings(english.page);
   await openMoreApps(english.page, TEXTS.en);
   const englishNames = await rowNames(english.page);
   await english.close();
 
-  const game = await openGame(browser, { locale: 'zh-CN' });
+  const game = await openGame(browser(), { locale: 'zh-CN' });
   const { page } = game;
   await openSettings(page, TEXTS.zh);
   await openMoreApps(page, TEXTS.zh);

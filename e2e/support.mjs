@@ -1,5 +1,6 @@
 // Shared helpers for the browser tests: launch Chromium, open the game as a phone, play it.
 import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -106,6 +107,18 @@ function executablePath() {
 /** A browser with a fresh temporary profile (Playwright makes one per launch). */
 export function launchBrowser() {
   return chromium.launch({ executablePath: executablePath(), args: chromiumArgs() });
+}
+
+/** One browser for a test file: launched before its tests, closed after them. Call the result. */
+export function browserForFile() {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => browser;
 }
 
 /** A browser whose profile lives in userDataDir, so stored values survive a relaunch. */

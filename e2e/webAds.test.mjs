@@ -1,10 +1,10 @@
 // In the browser the game runs without ads: it says so in the log and plays normally.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   PHONE,
   baseUrl,
-  launchBrowser,
+  browserForFile,
   longPressTile,
   tapTile,
   waitForFirstBoard,
@@ -15,16 +15,10 @@ import {
 // Start-up and the screen's ad set-up each say that ads are off on this platform.
 const ADS_OFF = /^Ads off: .*Unsupported platform/;
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
-test('ads are off in the browser and the game plays without errors', async () => {
-  const context = await browser.newContext(PHONE);
+test('ads are off in the browser() and the game plays without errors', async () => {
+  const context = await browser().newContext(PHONE);
   const watcher = await watchContext(context);
   const page = await context.newPage();
   const ownOrigin = new URL(baseUrl()).origin;

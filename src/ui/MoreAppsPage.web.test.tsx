@@ -1,14 +1,9 @@
 // Browser: the page under react-native-web, drawn into the DOM by react-dom.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, type ReactNode } from 'react';
-import { Button, PaperProvider } from 'react-native-paper';
 
 import { S } from '../l10n/S';
 import { promotedApps } from '../moreApps/promotedApps';
-import { renderPaperIcon } from './icons';
-import { MoreAppsPage } from './MoreAppsPage';
-import { titlesOf } from './moreAppsPageTestkit';
+import { MoreAppsStack, titlesOf } from './moreAppsPageTestkit';
 
 // react-dom ships no types here; this is the little of it the test uses.
 type Root = { render(node: ReactNode): void; unmount(): void };
@@ -25,16 +20,6 @@ globalThis.ResizeObserver ??= class {
   disconnect() {}
 };
 
-const Stack = createNativeStackNavigator();
-
-function Home({ navigation }: { navigation: { navigate(name: string): void } }) {
-  return (
-    <Button testID="open-more-apps" onPress={() => navigation.navigate('MoreApps')}>
-      Home
-    </Button>
-  );
-}
-
 let container: HTMLDivElement;
 let root: Root;
 let open: jest.SpyInstance;
@@ -45,16 +30,7 @@ beforeEach(async () => {
   document.body.appendChild(container);
   root = createRoot(container);
   await act(async () => {
-    root.render(
-      <PaperProvider settings={{ icon: renderPaperIcon }}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="MoreApps" component={MoreAppsPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>,
-    );
+    root.render(<MoreAppsStack />);
   });
   await click(byTestId('open-more-apps')[0]);
 });

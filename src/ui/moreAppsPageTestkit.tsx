@@ -19,9 +19,9 @@ function Home({ navigation }: { navigation: { navigate(name: string): void } }) 
   );
 }
 
-/** Renders the stack and opens the More Apps page on it. */
-export function renderMoreAppsPage() {
-  render(
+/** A home page with an "open-more-apps" button, and the More Apps page above it. */
+export function MoreAppsStack() {
+  return (
     <PaperProvider settings={{ icon: renderPaperIcon }}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -29,8 +29,13 @@ export function renderMoreAppsPage() {
           <Stack.Screen name="MoreApps" component={MoreAppsPage} />
         </Stack.Navigator>
       </NavigationContainer>
-    </PaperProvider>,
+    </PaperProvider>
   );
+}
+
+/** Renders the stack and opens the More Apps page on it. */
+export function renderMoreAppsPage() {
+  render(<MoreAppsStack />);
   fireEvent.press(screen.getByTestId('open-more-apps'));
 }
 
