@@ -4,18 +4,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { GameStore } from './app/gameStore';
 import { GameActivity } from './ui/GameActivity';
+import { GameStoreProvider } from './ui/gameContext';
 import { renderPaperIcon } from './ui/icons';
 import { LocalizationProvider } from './ui/Localization';
 import { MoreAppsPage } from './ui/MoreAppsPage';
+import type { RootStackParamList } from './ui/navigation';
 import { SCREEN_BACKGROUND, theme } from './ui/theme';
 
 export const APP_TITLE = 'Quorvel';
-
-export type RootStackParamList = {
-  GameActivity: undefined;
-  MoreApps: undefined;
-};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,23 +26,26 @@ const navigationTheme: Theme = {
   },
 };
 
-export function MyApp() {
+/** The root over the app's one game, which the wiring built before mounting it. */
+export function MyApp({ game }: { game: GameStore }) {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={{ icon: renderPaperIcon }}>
         <LocalizationProvider>
-          <NavigationContainer
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <Stack.Navigator
-              initialRouteName="GameActivity"
-              screenOptions={{ headerShown: false, title: APP_TITLE }}
+          <GameStoreProvider store={game}>
+            <NavigationContainer
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => APP_TITLE }}
             >
-              <Stack.Screen name="GameActivity" component={GameActivity} />
-              <Stack.Screen name="MoreApps" component={MoreAppsPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
+              <Stack.Navigator
+                initialRouteName="GameActivity"
+                screenOptions={{ headerShown: false, title: APP_TITLE }}
+              >
+                <Stack.Screen name="GameActivity" component={GameActivity} />
+                <Stack.Screen name="MoreApps" component={MoreAppsPage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </GameStoreProvider>
         </LocalizationProvider>
       </PaperProvider>
     </SafeAreaProvider>

@@ -15,3 +15,8 @@ export function setLogSink(next: Log): () => void {
     sink = previous;
   };
 }
+
+/** An error's message, or the thrown value as text: what every failure log line shows. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import type { GameStore } from './app/gameStore';
 import { setLogSink } from './log';
 import { runStartUp, TRACKING_DELAY_MS, type StartUpServices } from './main';
 
@@ -28,6 +29,10 @@ function fakeServices(order: string[], portrait: Promise<void>) {
     requestPortrait: () => {
       order.push('portrait request');
       return portrait;
+    },
+    createGame: () => {
+      order.push('game');
+      return {} as GameStore;
     },
     onMounted: () => order.push('mounted'),
   };
@@ -58,7 +63,7 @@ describe('start-up', () => {
 
     await act(async () => settle());
     expect(screen.getByText('app root')).toBeTruthy();
-    expect(order.at(-1)).toBe('mounted');
+    expect(order.slice(-2)).toEqual(['game', 'mounted']);
 
     // The tracking request waits for its timer, and is made once.
     expect(order).not.toContain('tracking request');

@@ -3,14 +3,14 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useSyncExternalStore } from 'react';
 
-import { log } from './log';
+import type { GameStore } from './app/gameStore';
+import { createAppAdSetUp, createAppGame, startReviewCheck } from './app/wiring';
+import { describeError, log } from './log';
 import { MyApp } from './MyApp';
 import { requestPortrait } from './platform/orientation';
-import { startReviewCheck } from './platform/reviewCheck';
 import { hideSplash, keepSplash } from './platform/splash';
 import { startTimer } from './platform/timer';
 import { requestTracking } from './platform/tracking';
-import { debugPrintID, startAdsSdk } from './ui/adSetUp';
 
 export const TRACKING_DELAY_MS = 2000;
 
@@ -22,31 +22,33 @@ export interface StartUpServices {
   debugPrintID(): void;
   startReviewCheck(): void;
   requestPortrait(): Promise<void>;
+  /** The app's one game, built when the root is about to mount. */
+  createGame(): GameStore;
   onMounted(): void;
 }
 
 /** The root waits on this gate: closed until the orientation request has settled. */
 function createGate() {
-  let open = false;
+  let game: GameStore | null = null;
   const listeners = new Set<() => void>();
   return {
-    open() {
-      open = true;
+    open(next: GameStore) {
+      game = next;
       listeners.forEach((listener) => listener());
     },
     subscribe(listener: () => void) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    isOpen: () => open,
+    game: () => game,
   };
 }
 
 export function runStartUp(services: StartUpServices): void {
   const gate = createGate();
   function Root() {
-    const ready = useSyncExternalStore(gate.subscribe, gate.isOpen);
-    return ready ? createElement(MyApp) : null;
+    const game = useSyncExternalStore(gate.subscribe, gate.game);
+    return game ? createElement(MyApp, { game }) : null;
   }
   // Registering is the binding's start: the root exists from now, rendering nothing.
   services.registerRoot(Root);
@@ -55,33 +57,32 @@ export function runStartUp(services: StartUpServices): void {
   try {
     services.debugPrintID();
   } catch (error) {
-    log(`Ads off: ${error instanceof Error ? error.message : String(error)}`);
+    log(`Ads off: ${describeError(error)}`);
   }
   services.startReviewCheck();
   // Mount whether the lock succeeded or not: desktop browsers cannot lock.
-  services.requestPortrait().then(
-    () => {
-      gate.open();
-      services.onMounted();
-    },
-    (error: unknown) => {
-      log(`Orientation request failed: ${String(error)}`);
-      gate.open();
-      services.onMounted();
-    },
-  );
+  const mount = () => {
+    gate.open(services.createGame());
+    services.onMounted();
+  };
+  services.requestPortrait().then(mount, (error: unknown) => {
+    log(`Orientation request failed: ${String(error)}`);
+    mount();
+  });
 }
 
 export function main(): void {
   keepSplash();
+  const ads = createAppAdSetUp();
   runStartUp({
     registerRoot: (component) => registerRootComponent(component as () => null),
     startTimer,
     requestTracking,
-    startAdsSdk,
-    debugPrintID,
+    startAdsSdk: ads.startAdsSdk,
+    debugPrintID: ads.debugPrintID,
     startReviewCheck,
     requestPortrait,
+    createGame: () => createAppGame(ads),
     onMounted: hideSplash,
   });
 }

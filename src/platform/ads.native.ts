@@ -7,6 +7,7 @@ import mobileAds, {
   BannerAdSize,
 } from 'react-native-google-mobile-ads';
 
+import { BANNER_SIZE } from '../ads/bannerSize';
 import { log } from '../log';
 import { BannerAdObject } from './BannerAdObject';
 import type {
@@ -50,7 +51,7 @@ export function toAdError(raw: unknown): SdkAdError {
 }
 
 function sizeName(size: AdSize): string {
-  return size.width === 320 && size.height === 50
+  return size.width === BANNER_SIZE.width && size.height === BANNER_SIZE.height
     ? BannerAdSize.BANNER
     : `${size.width}x${size.height}`;
 }

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsManager } from '../ads/AdsManager';
 import { adsSdk } from '../platform/ads';
-import { createAdSetUp, type AdScreen } from './adSetUp';
+import { createAdSetUp, type AdScreen } from '../app/adSetUp';
 import { BannerSlot } from './BannerSlot';
 
 // The real adapter over the SDK stand-in of jest/googleMobileAdsMock.js.

@@ -3,10 +3,11 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BANNER_SIZE } from '../ads/bannerSize';
 import { adsSdk } from '../platform/ads';
 import type { BannerAd } from '../platform/adsSdk.types';
 
-export const BANNER_SLOT_HEIGHT = 50;
+export const BANNER_SLOT_HEIGHT = BANNER_SIZE.height;
 export const BANNER_SLOT_SIDE_MARGIN = 20;
 
 export interface BannerSlotProps {

@@ -3,8 +3,10 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createAppAdSetUp, createAppGame } from '../app/wiring';
 import { setLogSink } from '../log';
 import { GameActivity } from './GameActivity';
+import { GameStoreProvider } from './gameContext';
 import { theme } from './theme';
 
 const mockWindow = { width: 360, height: 800 };
@@ -27,7 +29,9 @@ function renderScreen(width: number, height: number) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={theme}>
-        <GameActivity />
+        <GameStoreProvider store={createAppGame(createAppAdSetUp())}>
+          <GameActivity />
+        </GameStoreProvider>
       </PaperProvider>
     </SafeAreaProvider>,
   );

@@ -1,63 +1,33 @@
 // The game screen: header, board grid sized to the window, banner slot, and the dialogs.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { _GameActivityState } from '../engine/GameActivityState';
-import type { GameModeLabel } from '../engine/modes';
+import type { GameStore } from '../app/gameStore';
 import { log } from '../log';
-import { setUpAds } from './adSetUp';
 import { BannerSlot } from './BannerSlot';
 import { boardLayoutLine, BANNER_BAND, computeBoardLayout, GRID_BOTTOM_INSET } from './boardLayout';
-import { EndOfGameDialog, type EndOfGame } from './EndOfGameDialog';
+import { EndOfGameDialog } from './EndOfGameDialog';
+import { useGameField, useGameStore } from './gameContext';
 import { Header } from './Header';
-import { imageTypeOf } from './squareImage';
 import { Tile } from './Tile';
-import { tileLabel } from './tileLabels';
 import { useLocaleName } from './Localization';
 import { ModeDialog } from './ModeDialog';
 import { SCREEN_BACKGROUND } from './theme';
-import { useGame, useGameVersion, type GameStore } from './useGame';
+import type { RootStackParamList } from './navigation';
 
 export function GameActivity() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const isFocused = useIsFocused();
   const localeName = useLocaleName();
-  const [modeDialogOpen, setModeDialogOpen] = useState(false);
-  const [endOfGame, setEndOfGame] = useState<{ kind: EndOfGame; visible: boolean }>({
-    kind: 'loss',
-    visible: false,
-  });
-  const game = useGame({
-    beforeFirstGame: setUpAds,
-    onEndOfGame: (kind) => setEndOfGame({ kind, visible: true }),
-  });
-  const { state } = game;
-
+  const game = useGameStore();
+  const modeDialogOpen = useGameField(game, (_, screen) => screen.modeDialogOpen);
+  const endOfGame = useGameField(game, (_, screen) => screen.endOfGame);
+  const gameMode = useGameField(game, (state) => state.gameMode);
   const insets = useSafeAreaInsets();
-
-  // Stable handlers, so a tap re-renders the tiles it changed and not the dialogs or header.
-  const actions = useMemo(() => {
-    const closeEndOfGame = () => setEndOfGame((shown) => ({ ...shown, visible: false }));
-    return {
-      tap: (index: number) => void state._onSquareTapped(index),
-      longPress: (index: number) => state._onSquareLongPressed(index),
-      refresh: () => state._initialiseGame(),
-      openSettings: () => setModeDialogOpen(true),
-      closeSettings: () => setModeDialogOpen(false),
-      chooseMode: (mode: GameModeLabel) => {
-        playMode(state, mode);
-        setModeDialogOpen(false);
-      },
-      openMoreApps: () => navigation.navigate('MoreApps' as never),
-      playAgain: () => {
-        state._initialiseGame();
-        closeEndOfGame();
-      },
-      closeEndOfGame,
-    };
-  }, [state, navigation]);
+  const openMoreApps = useCallback(() => navigation.navigate('MoreApps'), [navigation]);
 
   return (
     <View
@@ -72,68 +42,52 @@ export function GameActivity() {
       ]}
     >
       <ScrollView contentContainerStyle={styles.page}>
-        <LiveHeader game={game} onRefresh={actions.refresh} onSettings={actions.openSettings} />
-        <Board
-          game={game}
-          localeName={localeName}
-          onTap={actions.tap}
-          onLongPress={actions.longPress}
-        />
+        <LiveHeader game={game} />
+        <Board game={game} localeName={localeName} />
       </ScrollView>
       <LiveBannerSlot game={game} />
       <ModeDialog
         visible={modeDialogOpen && isFocused}
-        gameMode={state.gameMode}
-        onChoose={actions.chooseMode}
-        onDismiss={actions.closeSettings}
-        onMoreApps={actions.openMoreApps}
+        gameMode={gameMode}
+        onChoose={game.chooseMode}
+        onDismiss={game.closeModeDialog}
+        onMoreApps={openMoreApps}
       />
       <EndOfGameDialog
         kind={endOfGame.kind}
         visible={endOfGame.visible}
-        onPlayAgain={actions.playAgain}
-        onDismiss={actions.closeEndOfGame}
+        onPlayAgain={game.playAgain}
+        onDismiss={game.closeEndOfGame}
       />
     </View>
   );
 }
 
-/** The chosen mode is stored, then its first board dealt at once. */
-function playMode(state: _GameActivityState, mode: GameModeLabel) {
-  state.gameMode = mode;
-  state._initialiseGame();
-}
-
-function LiveHeader(props: { game: GameStore; onRefresh(): void; onSettings(): void }) {
-  useGameVersion(props.game);
-  const { state } = props.game;
+function LiveHeader({ game }: { game: GameStore }) {
+  const bombCount = useGameField(game, (state) => state.bombCount);
+  const flagCount = useGameField(game, (state) => state.flagCount);
   return (
     <Header
-      bombCount={state.bombCount}
-      flagCount={state.flagCount}
-      onRefresh={props.onRefresh}
-      onSettings={props.onSettings}
+      bombCount={bombCount}
+      flagCount={flagCount}
+      onRefresh={game.refresh}
+      onSettings={game.openModeDialog}
     />
   );
 }
 
 function LiveBannerSlot({ game }: { game: GameStore }) {
-  useGameVersion(game);
-  return <BannerSlot bannerAd={game.state.bannerAd} bannerLoaded={game.state.bannerLoaded} />;
-}
-
-interface BoardProps {
-  game: GameStore;
-  localeName: string;
-  onTap(index: number): void;
-  onLongPress(index: number): void;
+  const bannerAd = useGameField(game, (state) => state.bannerAd);
+  const bannerLoaded = useGameField(game, (state) => state.bannerLoaded);
+  return <BannerSlot bannerAd={bannerAd} bannerLoaded={bannerLoaded} />;
 }
 
 /** The board grid, sized to the window on every build. */
-function Board({ game, localeName, onTap, onLongPress }: BoardProps) {
-  useGameVersion(game);
-  const { state } = game;
-  const { rows, columns } = state;
+function Board({ game, localeName }: { game: GameStore; localeName: string }) {
+  // A new deal brings a new board array; taps re-render only the tiles they change.
+  useGameField(game, (state) => state.board);
+  const rows = useGameField(game, (state) => state.rows);
+  const columns = useGameField(game, (state) => state.columns);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const layout = computeBoardLayout({
@@ -151,16 +105,15 @@ function Board({ game, localeName, onTap, onLongPress }: BoardProps) {
     const cells = [];
     for (let c = 0; c < columns; c++) {
       const index = r * columns + c;
-      const type = imageTypeOf(state, index);
       cells.push(
         <Tile
           key={index}
+          game={game}
           index={index}
-          type={type}
+          row={r}
+          column={c}
           side={cellSide}
-          label={tileLabel(localeName, type, r, c)}
-          onTap={onTap}
-          onLongPress={onLongPress}
+          localeName={localeName}
         />,
       );
     }

@@ -5,6 +5,7 @@ import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppIcon, type AppIconName } from './icons';
 import { getImage, ImageType } from './images';
+import { HEADER_HEIGHT } from './boardLayout';
 import { theme } from './theme';
 
 export interface HeaderProps {
@@ -78,7 +79,7 @@ function HeaderView({ bombCount, flagCount, onRefresh, onSettings }: HeaderProps
 
 const styles = StyleSheet.create({
   band: {
-    height: 100,
+    height: HEADER_HEIGHT,
     paddingVertical: 20,
     flexDirection: 'row',
     justifyContent: 'space-evenly',

@@ -2,20 +2,23 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { ImageType } from './images';
+import type { GameStore } from '../app/gameStore';
+import { useGameField } from './gameContext';
+import { imageTypeOf } from './squareImage';
 import { TileImage } from './TileImage';
-import { SCREEN_BACKGROUND } from './theme';
+import { tileLabel } from './tileLabels';
+import { PRIMARY_RIPPLE, SCREEN_BACKGROUND } from './theme';
 
 /** Explicit, and shorter than the 500 ms default, so a flag feels quick. */
 export const LONG_PRESS_MS = 350;
 
 export interface TileProps {
+  game: GameStore;
   index: number;
-  type: ImageType;
+  row: number;
+  column: number;
   side: number;
-  label: string;
-  onTap(index: number): void;
-  onLongPress(index: number): void;
+  localeName: string;
 }
 
 /** One registered style per cell size: the board shares it, and the web build emits it once. */
@@ -29,15 +32,18 @@ function sizeStyle(side: number) {
   return style;
 }
 
-function TileView({ index, type, side, label, onTap, onLongPress }: TileProps) {
+function TileView({ game, index, row, column, side, localeName }: TileProps) {
+  // Each tile follows its own square, so a tap re-renders only the tiles it changed.
+  const type = useGameField(game, (state) => imageTypeOf(state, index));
+  const label = tileLabel(localeName, type, row, column);
   const size = sizeStyle(side);
   return (
     <Pressable
       testID={`square-${index}`}
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => onTap(index)}
-      onLongPress={() => onLongPress(index)}
+      onPress={() => game.tap(index)}
+      onLongPress={() => game.longPress(index)}
       delayLongPress={LONG_PRESS_MS}
       android_ripple={RIPPLE}
       style={({ pressed }) => [styles.tile, size, pressed && styles.pressed]}
@@ -47,7 +53,7 @@ function TileView({ index, type, side, label, onTap, onLongPress }: TileProps) {
   );
 }
 
-const RIPPLE = { color: 'rgba(30, 99, 214, 0.25)', borderless: false };
+const RIPPLE = { color: PRIMARY_RIPPLE, borderless: false };
 
 const styles = StyleSheet.create({
   tile: {
@@ -60,5 +66,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
 });
 
-/** Re-renders only when this square's own state (or the cell size) changes. */
+/** Re-renders only when this square's own state (or the cell size or language) changes. */
 export const Tile = memo(TileView);

@@ -3,6 +3,8 @@
 export const HEADER_HEIGHT = 100;
 export const BANNER_BAND = 70;
 export const GRID_BOTTOM_INSET = 20;
+/** Margin on each side of a board that fills the width. */
+export const GRID_SIDE_MARGIN = 10;
 /** Below this a window is too short for the board; cells keep this side and the page scrolls. */
 export const MIN_CELL_SIDE = 24;
 
@@ -35,7 +37,7 @@ export function boardLayoutLine(layout: BoardLayout): string {
 
 export function computeBoardLayout(input: BoardLayoutInput): BoardLayout {
   const { width, height, top, bottom, rows, columns } = input;
-  const minSizeFromColumn = (width - 20) / columns;
+  const minSizeFromColumn = (width - 2 * GRID_SIDE_MARGIN) / columns;
   const availableHeight = height - top - bottom - HEADER_HEIGHT - BANNER_BAND;
   const minSizeFromRow = availableHeight / rows;
 
@@ -63,7 +65,7 @@ export function computeBoardLayout(input: BoardLayoutInput): BoardLayout {
     minSizeFromColumn,
     minSizeFromRow,
     availableHeight,
-    sideInset: 10,
+    sideInset: GRID_SIDE_MARGIN,
     cellSide: minSizeFromColumn,
   };
 }

@@ -3,12 +3,15 @@ import type { MD3Theme } from 'react-native-paper';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 export const SCREEN_BACKGROUND = '#F4F7FB';
+export const PRIMARY = '#1E63D6';
+/** The primary at a quarter: the ripple of a pressed tile. */
+export const PRIMARY_RIPPLE = `${PRIMARY}40`;
 
 export const theme: MD3Theme = {
   ...MD3LightTheme,
   colors: {
     ...MD3LightTheme.colors,
-    primary: '#1E63D6',
+    primary: PRIMARY,
     onPrimary: '#FFFFFF',
     primaryContainer: '#D8E2FF',
     onPrimaryContainer: '#001A41',

@@ -1,19 +1,16 @@
-// The screen's ad set-up (banner, app-open manager, lifecycle observer) and the SDK start.
+// The screen's ad set-up (banner, app-open manager, lifecycle observer) and the SDK start,
+// with the SDK and the device handed in (src/app/wiring.ts passes the real ones).
 // Where the platform has no ads, each logs one line and the game goes on without them.
 import { AdsManager } from '../ads/AdsManager';
+import { BANNER_SIZE } from '../ads/bannerSize';
 import {
   AppLifecycleReactor,
   AppOpenAdManager,
   messageOf,
   type AppLifecycleState,
 } from '../ads/AppOpenAdManager';
-import { log as appLog, type Log } from '../log';
-import { configureAdsManager } from '../platform/adConfig';
-import { adsSdk } from '../platform/ads';
-import type { AdSize, AdsSdk, BannerAd } from '../platform/adsSdk.types';
-import { watchAppLifecycle } from '../platform/appLifecycle';
-
-export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
+import type { Log } from '../log';
+import type { AdsSdk, BannerAd } from '../platform/adsSdk.types';
 
 /** The fields of the game screen's state that the set-up writes. */
 export interface AdScreen {
@@ -134,15 +131,3 @@ export function createAdSetUp(deps: AdSetUpDeps): AdSetUp {
 
   return { startAdsSdk, debugPrintID, setUpAds };
 }
-
-const appAdSetUp = createAdSetUp({
-  sdk: adsSdk,
-  configure: configureAdsManager,
-  watchLifecycle: watchAppLifecycle,
-  now: () => Date.now(),
-  log: appLog,
-});
-
-export const startAdsSdk = appAdSetUp.startAdsSdk;
-export const debugPrintID = appAdSetUp.debugPrintID;
-export const setUpAds = appAdSetUp.setUpAds;

@@ -1,0 +1,98 @@
+// The one game of the app as the screen sees it: the engine's state, the screen's own dialog
+// state and one subscription for both. Built once by the wiring, outside React; the screen
+// reads fields through useGameField and forwards gestures to the actions here.
+import { _GameActivityState, type GameEffects } from '../engine/GameActivityState';
+import type { GameModeLabel } from '../engine/modes';
+import { describeError, log } from '../log';
+
+export type EndOfGame = 'loss' | 'win';
+
+/** Screen state that is not the game's: replaced, never changed in place, so selectors see it. */
+export interface ScreenState {
+  /** The kind stays after closing, so the texts don't change while the dialog fades out. */
+  endOfGame: { kind: EndOfGame; visible: boolean };
+  modeDialogOpen: boolean;
+}
+
+/** What the game needs of the device; the store adds the dialogs and rebuild requests. */
+export type GamePlatform = Pick<
+  GameEffects,
+  'createRandom' | 'lightImpact' | 'soundPlayer' | 'startTimer'
+>;
+
+export interface GameStore {
+  readonly state: _GameActivityState;
+  readonly screen: ScreenState;
+  subscribe(listener: () => void): () => void;
+  tap(index: number): void;
+  longPress(index: number): void;
+  refresh(): void;
+  chooseMode(mode: GameModeLabel): void;
+  openModeDialog(): void;
+  closeModeDialog(): void;
+  playAgain(): void;
+  closeEndOfGame(): void;
+}
+
+export interface GameStoreOptions {
+  /** Runs once, before the first board is dealt (the screen's ad set-up). */
+  beforeFirstGame?(state: _GameActivityState, requestRebuild: () => void): void;
+}
+
+export function createGameStore(platform: GamePlatform, options: GameStoreOptions = {}): GameStore {
+  const listeners = new Set<() => void>();
+  const notify = () => listeners.forEach((listener) => listener());
+  let screen: ScreenState = {
+    endOfGame: { kind: 'loss', visible: false },
+    modeDialogOpen: false,
+  };
+  const setScreen = (next: Partial<ScreenState>) => {
+    screen = { ...screen, ...next };
+    notify();
+  };
+  const showEndOfGame = (kind: EndOfGame) => setScreen({ endOfGame: { kind, visible: true } });
+
+  const state = new _GameActivityState({
+    ...platform,
+    showGameOver: () => showEndOfGame('loss'),
+    showWin: () => showEndOfGame('win'),
+    requestRebuild: notify,
+  });
+  try {
+    options.beforeFirstGame?.(state, notify);
+  } catch (error) {
+    // The board matters more than whatever failed before it.
+    log(`Screen set-up failed: ${describeError(error)}`);
+  }
+  state._initialiseGame();
+
+  const closeEndOfGame = () =>
+    setScreen({ endOfGame: { kind: screen.endOfGame.kind, visible: false } });
+
+  return {
+    state,
+    get screen() {
+      return screen;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    tap: (index) => void state._onSquareTapped(index),
+    longPress: (index) => state._onSquareLongPressed(index),
+    refresh: () => state._initialiseGame(),
+    chooseMode(mode) {
+      // The chosen mode is stored, then its first board dealt at once.
+      state.gameMode = mode;
+      state._initialiseGame();
+      setScreen({ modeDialogOpen: false });
+    },
+    openModeDialog: () => setScreen({ modeDialogOpen: true }),
+    closeModeDialog: () => setScreen({ modeDialogOpen: false }),
+    playAgain() {
+      state._initialiseGame();
+      closeEndOfGame();
+    },
+    closeEndOfGame,
+  };
+}

@@ -1,0 +1,5 @@
+// The app's pages and their parameters.
+export type RootStackParamList = {
+  GameActivity: undefined;
+  MoreApps: undefined;
+};
