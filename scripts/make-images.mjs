@@ -8,31 +8,9 @@ import { dirname, join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
+import { C, DIGIT_COLORS } from './tilePalette.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-
-const C = {
-  edge: '#8598B8',
-  lip: '#7A90B5',
-  faceTop: '#BCCDE8',
-  faceBottom: '#A3B7D8',
-  open: '#EDF1F6',
-  openEdge: '#CDD5E2',
-  boom: '#F7CEC9',
-  boomEdge: '#E0A49D',
-  ink: '#2B3542',
-  flag: '#E53935',
-};
-
-const DIGIT_COLORS = {
-  1: '#1E63D6',
-  2: '#2E8B3A',
-  3: '#D93636',
-  4: '#1D2E8C',
-  5: '#8E1F2E',
-  6: '#0F8A8A',
-  7: '#2A2F36',
-  8: '#7B838F',
-};
 
 // Centre lines of bold rounded digits in a 50 x 70 box; drawn with a thick round stroke.
 const DIGIT_PATHS = {
