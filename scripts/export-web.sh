@@ -7,3 +7,5 @@ out="${1:-dist}"
 rm -rf "$out"
 EXPO_OFFLINE=1 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
   npx expo export -p web --output-dir "$out" "${@:2}"
+# The covered first board and header, drawn into index.html for the first frame.
+npx tsx scripts/predraw.ts "$out"

@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
+import { writeSvgModule } from './lib/svgModule.mjs';
 import { C, DIGIT_COLORS } from './tilePalette.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -138,6 +139,18 @@ for (const [name, body] of Object.entries(TILES)) {
   // The web export serves only the base file of an image, so browsers get the 3x drawing.
   write(`images/web/${name}.png`, render(text, 192));
 }
+
+// Browsers draw the same art from SVG, shipped inside the bundle.
+const IMAGE_TYPES = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight'];
+writeSvgModule(join(root, 'src/ui/web/tileArt.ts'), {
+  header: 'The tile pictures as SVG data URIs, for the browser build.',
+  exportName: 'TILE_ART',
+  keyType:
+    "'zero' | 'one' | 'two' | 'three' | 'four' | 'five' | 'six' | 'seven' | 'eight' | 'bomb' | 'facingDown' | 'flagged'",
+  drawings: Object.fromEntries(
+    Object.entries(TILES).map(([name, body]) => [IMAGE_TYPES[name] ?? name, svg(64, body)]),
+  ),
+});
 
 // A big raised tile with a flag: the logo shared by the icon, adaptive icon and splash.
 function logo(x, y, size, shadow = true) {

@@ -5,6 +5,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeSvgModule } from './lib/svgModule.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // 1x pixel size. The header shows its icons at 30 dp, so a 32 base only ever scales down.
@@ -79,6 +80,16 @@ const render = (text, width) =>
   })
     .render()
     .asPng();
+
+// Browsers tint the icon through a CSS mask, so its SVG shape ships in the bundle.
+writeSvgModule(join(root, 'src/ui/web/iconArt.ts'), {
+  header: 'The button icons as SVG data URIs (white shapes, used as masks), for the browser build.',
+  exportName: 'ICON_ART',
+  keyType: Object.keys(DRAWINGS)
+    .map((name) => `'${name}'`)
+    .join(' | '),
+  drawings: Object.fromEntries(Object.entries(DRAWINGS).map(([name, body]) => [name, svg(body)])),
+});
 
 const outDir = join(root, 'images/icons');
 mkdirSync(outDir, { recursive: true });

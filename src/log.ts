@@ -3,8 +3,23 @@ export type Log = (line: string) => void;
 
 let sink: Log = (line) => console.log(line);
 
+/** A value longer than this is cut in a log line, with a note of its full length. */
+export const MAX_LOG_VALUE = 200;
+/** The last guard: no line, whatever went into it, is longer than this. */
+export const MAX_LOG_LINE = 1000;
+
 export function log(line: string): void {
-  sink(line);
+  sink(line.length > MAX_LOG_LINE ? cut(line, MAX_LOG_LINE) : line);
+}
+
+function cut(text: string, max: number): string {
+  return `${text.slice(0, max)}… (${text.length} characters)`;
+}
+
+/** A value as log text, cut to MAX_LOG_VALUE: stored data and platform texts can be huge. */
+export function clip(value: unknown): string {
+  const text = typeof value === 'string' ? value : String(value);
+  return text.length > MAX_LOG_VALUE ? cut(text, MAX_LOG_VALUE) : text;
 }
 
 /** Sends log lines elsewhere (tests); returns a function that restores the previous sink. */
@@ -18,5 +33,5 @@ export function setLogSink(next: Log): () => void {
 
 /** An error's message, or the thrown value as text: what every failure log line shows. */
 export function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return clip(error instanceof Error ? error.message : error);
 }

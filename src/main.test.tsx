@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { GameStore } from './app/gameStore';
 import { setLogSink } from './log';
-import { runStartUp, TRACKING_DELAY_MS, type StartUpServices } from './main';
+import { ORIENTATION_WAIT_MS, runStartUp, TRACKING_DELAY_MS, type StartUpServices } from './main';
 
 jest.mock('./MyApp', () => {
   const { createElement } = jest.requireActual('react');
@@ -55,6 +55,7 @@ describe('start-up', () => {
       'bannerAdUnitId line',
       'review check',
       'portrait request',
+      `timer ${ORIENTATION_WAIT_MS}`,
     ]);
 
     const Component = Root();
@@ -86,6 +87,32 @@ describe('start-up', () => {
     expect(screen.getByText('app root')).toBeTruthy();
     expect(order).toContain('review check');
     expect(lines).toContain('Ads off: Unsupported platform');
+    restore();
+  });
+
+  test('mounts after the wait when the orientation request never settles, once', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
+    const order: string[] = [];
+    let settle!: () => void;
+    const { services, timers, Root } = fakeServices(
+      order,
+      new Promise<void>((resolve) => (settle = resolve)),
+    );
+    runStartUp(services);
+    const Component = Root();
+    render(<Component />);
+    const wait = timers.find((timer) => timer.ms === ORIENTATION_WAIT_MS);
+    act(() => wait?.callback());
+    expect(screen.getByText('app root')).toBeTruthy();
+    expect(lines).toContain(
+      `Orientation request unanswered after ${ORIENTATION_WAIT_MS} ms; showing the app`,
+    );
+
+    // A late answer changes nothing: no second game, no second mount.
+    await act(async () => settle());
+    expect(order.filter((step) => step === 'game')).toHaveLength(1);
+    expect(order.filter((step) => step === 'mounted')).toHaveLength(1);
     restore();
   });
 });

@@ -13,6 +13,8 @@ import { startTimer } from './platform/timer';
 import { requestTracking } from './platform/tracking';
 
 export const TRACKING_DELAY_MS = 2000;
+/** How long the root waits for the orientation request before it mounts anyway. */
+export const ORIENTATION_WAIT_MS = 1000;
 
 export interface StartUpServices {
   registerRoot(component: () => unknown): void;
@@ -61,12 +63,21 @@ export function runStartUp(services: StartUpServices): void {
   }
   services.startReviewCheck();
   // Mount whether the lock succeeded or not: desktop browsers cannot lock.
+  let mounted = false;
   const mount = () => {
+    if (mounted) return;
+    mounted = true;
     gate.open(services.createGame());
     services.onMounted();
   };
   services.requestPortrait().then(mount, (error: unknown) => {
     log(`Orientation request failed: ${String(error)}`);
+    mount();
+  });
+  // A platform that never answers must not leave the screen blank.
+  services.startTimer(ORIENTATION_WAIT_MS, () => {
+    if (mounted) return;
+    log(`Orientation request unanswered after ${ORIENTATION_WAIT_MS} ms; showing the app`);
     mount();
   });
 }

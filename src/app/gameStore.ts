@@ -12,6 +12,8 @@ export interface ScreenState {
   /** The kind stays after closing, so the texts don't change while the dialog fades out. */
   endOfGame: { kind: EndOfGame; visible: boolean };
   modeDialogOpen: boolean;
+  /** Whether the game screen is the page in front (no More Apps page on top). */
+  gameInFront: boolean;
 }
 
 /** What the game needs of the device; the store adds the dialogs and rebuild requests. */
@@ -32,6 +34,8 @@ export interface GameStore {
   closeModeDialog(): void;
   playAgain(): void;
   closeEndOfGame(): void;
+  /** The screen reports which page is in front, so an end-of-game dialog can wait for it. */
+  setGameInFront(inFront: boolean): void;
 }
 
 export interface GameStoreOptions {
@@ -45,12 +49,27 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
   let screen: ScreenState = {
     endOfGame: { kind: 'loss', visible: false },
     modeDialogOpen: false,
+    gameInFront: true,
   };
+  // An end-of-game dialog that came due while another page or dialog was in front: it shows
+  // once the game screen is in front with no dialog, unless a new set-up drops it first.
+  let pendingEnd: EndOfGame | null = null;
   const setScreen = (next: Partial<ScreenState>) => {
     screen = { ...screen, ...next };
+    if (pendingEnd !== null && screen.gameInFront && !screen.modeDialogOpen) {
+      screen = { ...screen, endOfGame: { kind: pendingEnd, visible: true } };
+      pendingEnd = null;
+    }
     notify();
   };
-  const showEndOfGame = (kind: EndOfGame) => setScreen({ endOfGame: { kind, visible: true } });
+  const showEndOfGame = (kind: EndOfGame) => {
+    pendingEnd = kind;
+    setScreen({});
+  };
+  const deal = () => {
+    pendingEnd = null;
+    state._initialiseGame();
+  };
 
   const state = new _GameActivityState({
     ...platform,
@@ -80,19 +99,22 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
     },
     tap: (index) => void state._onSquareTapped(index),
     longPress: (index) => state._onSquareLongPressed(index),
-    refresh: () => state._initialiseGame(),
+    refresh: deal,
     chooseMode(mode) {
       // The chosen mode is stored, then its first board dealt at once.
       state.gameMode = mode;
-      state._initialiseGame();
+      deal();
       setScreen({ modeDialogOpen: false });
     },
     openModeDialog: () => setScreen({ modeDialogOpen: true }),
     closeModeDialog: () => setScreen({ modeDialogOpen: false }),
     playAgain() {
-      state._initialiseGame();
+      deal();
       closeEndOfGame();
     },
     closeEndOfGame,
+    setGameInFront(inFront) {
+      if (inFront !== screen.gameInFront) setScreen({ gameInFront: inFront });
+    },
   };
 }

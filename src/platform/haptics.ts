@@ -1,10 +1,17 @@
 // Light haptic impact; a device without a vibrator (or the browser) just does nothing.
 import * as Haptics from 'expo-haptics';
 
-import { log } from '../log';
+import { describeError, log } from '../log';
 
 export function lightImpact(): void {
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch((error: unknown) =>
     log(`Haptic impact failed: ${String(error)}`),
+  );
+}
+
+/** Android's own long-press vibration; nothing elsewhere. */
+export function longPressFeedback(): void {
+  Haptics.performAndroidHapticsAsync(Haptics.AndroidHaptics.Long_Press).catch((error: unknown) =>
+    log(`Long-press feedback failed: ${describeError(error)}`),
   );
 }

@@ -1,11 +1,11 @@
 // The banner slot: 50 high, over the bottom centre of the safe area, seen once loaded.
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BANNER_SIZE } from '../ads/bannerSize';
 import { adsSdk } from '../platform/ads';
 import type { BannerAd } from '../platform/adsSdk.types';
+import { useInsets } from './insets';
 
 export const BANNER_SLOT_HEIGHT = BANNER_SIZE.height;
 export const BANNER_SLOT_SIDE_MARGIN = 20;
@@ -44,7 +44,7 @@ export function BannerSlot({ bannerAd, bannerLoaded }: BannerSlotProps) {
     banner ? banner.subscribe : subscribeToNothing,
     () => banner?.status ?? null,
   );
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   if (!banner || (status !== 'loading' && status !== 'loaded')) return null;
 
   const place = {

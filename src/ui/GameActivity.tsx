@@ -1,33 +1,29 @@
 // The game screen: header, board grid sized to the window, banner slot, and the dialogs.
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GameStore } from '../app/gameStore';
-import { log } from '../log';
 import { BannerSlot } from './BannerSlot';
-import { boardLayoutLine, BANNER_BAND, computeBoardLayout, GRID_BOTTOM_INSET } from './boardLayout';
+import { Board } from './Board';
+import { BANNER_BAND } from './boardLayout';
 import { EndOfGameDialog } from './EndOfGameDialog';
 import { useGameField, useGameStore } from './gameContext';
 import { Header } from './Header';
-import { Tile } from './Tile';
+import { useInsets } from './insets';
 import { useLocaleName } from './Localization';
 import { ModeDialog } from './ModeDialog';
-import { SCREEN_BACKGROUND } from './theme';
-import type { RootStackParamList } from './navigation';
+import { SCREEN_BACKGROUND } from './colors';
+import { usePages } from './pageControls';
 
 export function GameActivity() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const isFocused = useIsFocused();
+  const pages = usePages();
   const localeName = useLocaleName();
   const game = useGameStore();
   const modeDialogOpen = useGameField(game, (_, screen) => screen.modeDialogOpen);
   const endOfGame = useGameField(game, (_, screen) => screen.endOfGame);
   const gameMode = useGameField(game, (state) => state.gameMode);
-  const insets = useSafeAreaInsets();
-  const openMoreApps = useCallback(() => navigation.navigate('MoreApps'), [navigation]);
+  const insets = useInsets();
+  useEffect(() => game.setGameInFront(pages.gameInFront), [game, pages.gameInFront]);
 
   return (
     <View
@@ -47,11 +43,11 @@ export function GameActivity() {
       </ScrollView>
       <LiveBannerSlot game={game} />
       <ModeDialog
-        visible={modeDialogOpen && isFocused}
+        visible={modeDialogOpen && pages.gameInFront}
         gameMode={gameMode}
         onChoose={game.chooseMode}
         onDismiss={game.closeModeDialog}
-        onMoreApps={openMoreApps}
+        onMoreApps={pages.openMoreApps}
       />
       <EndOfGameDialog
         kind={endOfGame.kind}
@@ -82,64 +78,7 @@ function LiveBannerSlot({ game }: { game: GameStore }) {
   return <BannerSlot bannerAd={bannerAd} bannerLoaded={bannerLoaded} />;
 }
 
-/** The board grid, sized to the window on every build. */
-function Board({ game, localeName }: { game: GameStore; localeName: string }) {
-  // A new deal brings a new board array; taps re-render only the tiles they change.
-  useGameField(game, (state) => state.board);
-  const rows = useGameField(game, (state) => state.rows);
-  const columns = useGameField(game, (state) => state.columns);
-  const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const layout = computeBoardLayout({
-    width,
-    height,
-    top: insets.top,
-    bottom: insets.bottom,
-    rows,
-    columns,
-  });
-  log(boardLayoutLine(layout));
-  const { cellSide, sideInset } = layout;
-  const rowViews = [];
-  for (let r = 0; r < rows; r++) {
-    const cells = [];
-    for (let c = 0; c < columns; c++) {
-      const index = r * columns + c;
-      cells.push(
-        <Tile
-          key={index}
-          game={game}
-          index={index}
-          row={r}
-          column={c}
-          side={cellSide}
-          localeName={localeName}
-        />,
-      );
-    }
-    rowViews.push(
-      <View key={r} style={styles.row}>
-        {cells}
-      </View>,
-    );
-  }
-  return (
-    <View
-      testID="board"
-      style={{
-        marginLeft: sideInset,
-        marginRight: sideInset,
-        marginBottom: GRID_BOTTOM_INSET,
-        width: cellSide * columns,
-      }}
-    >
-      {rowViews}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
   page: { paddingBottom: BANNER_BAND },
-  row: { flexDirection: 'row' },
 });

@@ -1,12 +1,13 @@
-// Header band: mine and flag counters, refresh and settings buttons.
+// Header band: mine and flag counters, refresh and settings buttons. Plain React Native
+// parts (no Paper), so the browser's first screen loads no component library.
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, type AppIconName } from './icons';
-import { getImage, ImageType } from './images';
 import { HEADER_HEIGHT } from './boardLayout';
-import { theme } from './theme';
+import { ON_SURFACE, PRIMARY, PRIMARY_RIPPLE, SURFACE } from './colors';
+import { ImageType } from './imageType';
+import { IconPicture, TilePicture } from './Picture';
+import type { IconName } from './Picture.types';
 
 export interface HeaderProps {
   bombCount: number;
@@ -25,34 +26,34 @@ function CounterTile({
   testID: string;
 }) {
   return (
-    <Surface style={styles.counter} elevation={1}>
-      <Image source={getImage(image)} style={styles.counterImage} resizeMode="contain" />
-      <Text testID={testID} variant="titleLarge" style={styles.counterText}>
+    <View style={[styles.counter, styles.raised1]}>
+      <TilePicture type={image} size={40} />
+      <Text testID={testID} style={styles.counterText}>
         {String(value)}
       </Text>
-    </Surface>
+    </View>
   );
 }
 
 function RaisedIconButton(props: {
-  icon: AppIconName;
+  icon: IconName;
   label: string;
   testID: string;
   onPress(): void;
 }) {
   return (
-    <Surface style={styles.button} elevation={2}>
-      <TouchableRipple
+    <View style={[styles.button, styles.raised2]}>
+      <Pressable
         testID={props.testID}
         accessibilityRole="button"
         accessibilityLabel={props.label}
         onPress={props.onPress}
-        borderless
-        style={styles.buttonInner}
+        android_ripple={RIPPLE}
+        style={({ pressed }) => [styles.buttonInner, pressed && styles.pressed]}
       >
-        <AppIcon name={props.icon} size={30} color={theme.colors.primary} />
-      </TouchableRipple>
-    </Surface>
+        <IconPicture name={props.icon} size={30} color={PRIMARY} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -77,6 +78,8 @@ function HeaderView({ bombCount, flagCount, onRefresh, onSettings }: HeaderProps
   );
 }
 
+const RIPPLE = { color: PRIMARY_RIPPLE, borderless: true };
+
 const styles = StyleSheet.create({
   band: {
     height: HEADER_HEIGHT,
@@ -85,6 +88,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
+  // Material's first and second elevation levels.
+  raised1: { boxShadow: '0 1px 3px 1px rgba(0,0,0,0.15), 0 1px 2px rgba(0,0,0,0.3)' },
+  raised2: { boxShadow: '0 2px 6px 2px rgba(0,0,0,0.15), 0 1px 2px rgba(0,0,0,0.3)' },
   counter: {
     width: 90,
     height: 60,
@@ -92,23 +98,30 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    backgroundColor: theme.colors.surface,
+    backgroundColor: SURFACE,
   },
-  counterImage: { width: 40, height: 40 },
-  counterText: { fontWeight: '600', fontVariant: ['tabular-nums'] },
+  counterText: {
+    fontSize: 22,
+    lineHeight: 28,
+    fontWeight: '600',
+    color: ON_SURFACE,
+    fontVariant: ['tabular-nums'],
+  },
   button: {
     width: 60,
     height: 60,
     borderRadius: 14,
-    backgroundColor: theme.colors.surface,
+    backgroundColor: SURFACE,
   },
   buttonInner: {
     width: 60,
     height: 60,
     borderRadius: 14,
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pressed: { opacity: 0.7 },
 });
 
 export const Header = memo(HeaderView);

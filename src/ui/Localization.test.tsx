@@ -6,7 +6,8 @@ import { localeToString } from '../l10n/locale';
 import { _resetForTests } from '../l10n/messageLookupService';
 import { appLocalizationDelegate, type S } from '../l10n/S';
 import { setLogSink } from '../log';
-import { deviceLocaleValue, LocalizationProvider, useLocaleName, useS } from './Localization';
+import { deviceLocaleValue } from '../platform/localeTag';
+import { LocalizationProvider, useLocaleName, useS } from './Localization';
 
 // The device's preferred locales, changeable while the provider is mounted.
 const mockDevice = { locales: [] as Locale[], listeners: new Set<() => void>() };

@@ -1,6 +1,5 @@
 // React binding of the catalogue: settles the app locale from the device's, loads its texts
 // and provides the `S` of the latest completed load, so screens re-render when it changes.
-import { type Locale, useLocales } from 'expo-localization';
 import {
   createContext,
   type ReactNode,
@@ -11,11 +10,11 @@ import {
   useState,
 } from 'react';
 
-import { type LocaleValue, localeToString, resolveLocale, supportedLocales } from '../l10n/locale';
+import { localeToString, resolveLocale, supportedLocales } from '../l10n/locale';
 import { currentCatalogueName } from '../l10n/messages_all';
 import { appLocalizationDelegate, S } from '../l10n/S';
-import { scriptOfLanguageTag } from '../l10n/subtags';
 import { log } from '../log';
+import { useDeviceLocale } from '../platform/deviceLocale';
 
 interface Catalogue {
   s: S;
@@ -26,35 +25,9 @@ interface Catalogue {
 // Outside a provider, and before the first load, texts are the English defaults.
 const LocalizationContext = createContext<Catalogue>({ s: S.current, localeName: 'en' });
 
-/**
- * The device locale as the app's locale value. The script is only the one the device wrote:
- * where expo-localization leaves it out it is read from the tag, never maximised (zh-TW
- * must stay Simplified).
- */
-export function deviceLocaleValue(locale: Locale | null | undefined): LocaleValue | null {
-  if (locale === null || locale === undefined) return null;
-  const tag = typeof locale.languageTag === 'string' ? locale.languageTag : '';
-  let script = locale.languageScriptCode ?? null;
-  if (script === null && tag !== '') {
-    const read = scriptOfLanguageTag(tag);
-    if (read.problem !== null) log(`Localization: ${read.problem}, no script`);
-    script = read.value;
-  }
-  return {
-    languageCode: locale.languageCode ?? tag.split(/[-_]/)[0],
-    scriptCode: script,
-    countryCode: locale.languageRegionCode ?? locale.regionCode ?? null,
-  };
-}
-
 export function LocalizationProvider({ children }: { children: ReactNode }) {
-  // A new list only when the device's preferred locales change.
-  const locales: readonly Locale[] | undefined = useLocales();
-  const first = Array.isArray(locales) ? locales[0] : undefined;
-  const appLocale = useMemo(
-    () => resolveLocale(deviceLocaleValue(first), supportedLocales),
-    [first],
-  );
+  const device = useDeviceLocale();
+  const appLocale = useMemo(() => resolveLocale(device, supportedLocales), [device]);
   const appLocaleName = localeToString(appLocale);
 
   const [catalogue, setCatalogue] = useState<Catalogue>(() => ({

@@ -1,5 +1,4 @@
 // The More Apps page: the maker's other apps, one card each, a tap opens its store page.
-import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { openStore } from '../platform/storeOpener';
 import { appIconImages } from './appIconImages';
 import { AppIcon, type AppIconName } from './icons';
 import { useS } from './Localization';
+import { usePages } from './pageControls';
 
 /** One promoted app as the page holds it. */
 export interface MoreAppItem {
@@ -93,7 +93,7 @@ export function MoreAppsRow({
 }
 
 export function MoreAppsPage() {
-  const navigation = useNavigation();
+  const pages = usePages();
   const s = useS();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -107,7 +107,7 @@ export function MoreAppsPage() {
           isLeading
           accessibilityLabel="Back"
           testID="more-apps-back"
-          onPress={() => navigation.goBack()}
+          onPress={pages.back}
         />
         <Appbar.Content title={s.More_Apps} />
       </Appbar.Header>

@@ -3,14 +3,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { GameStore } from '../app/gameStore';
+import { longPressFeedback } from '../platform/haptics';
 import { useGameField } from './gameContext';
+import { LONG_PRESS_MS } from './press';
 import { imageTypeOf } from './squareImage';
 import { TileImage } from './TileImage';
 import { tileLabel } from './tileLabels';
-import { PRIMARY_RIPPLE, SCREEN_BACKGROUND } from './theme';
-
-/** Explicit, and shorter than the 500 ms default, so a flag feels quick. */
-export const LONG_PRESS_MS = 350;
+import { PRIMARY_RIPPLE, SCREEN_BACKGROUND } from './colors';
 
 export interface TileProps {
   game: GameStore;
@@ -43,7 +42,10 @@ function TileView({ game, index, row, column, side, localeName }: TileProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => game.tap(index)}
-      onLongPress={() => game.longPress(index)}
+      onLongPress={() => {
+        longPressFeedback();
+        game.longPress(index);
+      }}
       delayLongPress={LONG_PRESS_MS}
       android_ripple={RIPPLE}
       style={({ pressed }) => [styles.tile, size, pressed && styles.pressed]}

@@ -1,34 +1,10 @@
 // The twelve square images and the asset each shows.
 import type { ImageSourcePropType } from 'react-native';
 
+import type { ImageType } from './imageType';
 import { TILE_IMAGES } from './tileImages';
 
-export enum ImageType {
-  zero = 'zero',
-  one = 'one',
-  two = 'two',
-  three = 'three',
-  four = 'four',
-  five = 'five',
-  six = 'six',
-  seven = 'seven',
-  eight = 'eight',
-  bomb = 'bomb',
-  facingDown = 'facingDown',
-  flagged = 'flagged',
-}
-
-export const COUNT_IMAGES: readonly ImageType[] = [
-  ImageType.zero,
-  ImageType.one,
-  ImageType.two,
-  ImageType.three,
-  ImageType.four,
-  ImageType.five,
-  ImageType.six,
-  ImageType.seven,
-  ImageType.eight,
-];
+export { COUNT_IMAGES, ImageType } from './imageType';
 
 export function getImage(type: ImageType): ImageSourcePropType {
   return TILE_IMAGES[type];

@@ -1,6 +1,6 @@
 // Which image a square shows: the open state decides before the flag.
 import type { _GameActivityState } from '../engine/GameActivityState';
-import { COUNT_IMAGES, ImageType } from './images';
+import { COUNT_IMAGES, ImageType } from './imageType';
 
 export function imageTypeOf(state: _GameActivityState, index: number): ImageType {
   if (!state.opened[index]) {

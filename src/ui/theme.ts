@@ -1,11 +1,10 @@
-// Light Material 3 theme with a blue primary, and the screen colours the tiles share.
+// Light Material 3 theme with a blue primary, over the app's colours.
 import type { MD3Theme } from 'react-native-paper';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
-export const SCREEN_BACKGROUND = '#F4F7FB';
-export const PRIMARY = '#1E63D6';
-/** The primary at a quarter: the ripple of a pressed tile. */
-export const PRIMARY_RIPPLE = `${PRIMARY}40`;
+import { ON_SURFACE, PRIMARY, SCREEN_BACKGROUND, SURFACE } from './colors';
+
+export { SCREEN_BACKGROUND } from './colors';
 
 export const theme: MD3Theme = {
   ...MD3LightTheme,
@@ -17,7 +16,8 @@ export const theme: MD3Theme = {
     onPrimaryContainer: '#001A41',
     secondaryContainer: '#DCE3F4',
     background: SCREEN_BACKGROUND,
-    surface: '#FFFFFF',
+    surface: SURFACE,
+    onSurface: ON_SURFACE,
     surfaceVariant: '#DEE3EE',
     // Paper tints raised surfaces from these; the stock ones lean purple.
     elevation: {

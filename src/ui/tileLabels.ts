@@ -1,5 +1,5 @@
 // Accessibility labels of the tiles, e.g. "covered, row 2, column 5", per catalogue locale.
-import { ImageType } from './images';
+import { ImageType } from './imageType';
 
 type LabelState = 'covered' | 'flagged' | 'mine' | 'empty' | string;
 

@@ -1,0 +1,29 @@
+// Writes drawings as a TypeScript module of SVG data URIs, for the browser's pictures: they
+// arrive with the bundle (nothing to fetch, nothing to go missing) and stay sharp at any size.
+import { writeFileSync } from 'node:fs';
+
+/** Collapses the whitespace of a hand-written SVG; the drawing stays the same. */
+export function minifySvg(text) {
+  return text.replace(/\s+/g, ' ').replace(/> </g, '><').trim();
+}
+
+export function svgDataUri(text) {
+  // Only the characters a CSS url("...") or an attribute cannot hold are escaped.
+  return `data:image/svg+xml,${minifySvg(text)
+    .replace(/"/g, "'")
+    .replace(/%/g, '%25')
+    .replace(/#/g, '%23')
+    .replace(/</g, '%3C')
+    .replace(/>/g, '%3E')}`;
+}
+
+export function writeSvgModule(file, { header, exportName, keyType, drawings }) {
+  const entries = Object.entries(drawings)
+    .map(([name, text]) => `  ${JSON.stringify(name)}: ${JSON.stringify(svgDataUri(text))},`)
+    .join('\n');
+  writeFileSync(
+    file,
+    `// ${header}\n// Written by scripts/make-images.mjs and scripts/make-ui-icons.mjs: do not edit.\n` +
+      `export const ${exportName}: Record<${keyType}, string> = {\n${entries}\n};\n`,
+  );
+}

@@ -1,0 +1,142 @@
+// Draws the covered Medium board and the header into the web export's index.html, so the
+// player sees the board before any JavaScript has run. Sizes follow the live layout's
+// arithmetic in CSS; a small inline script queues taps and long presses for the live board.
+// Usage: npx tsx scripts/predraw.ts <exportDir>
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { defaultGameMode, modeSettings } from '../src/engine/modes';
+import {
+  BANNER_BAND,
+  GRID_BOTTOM_INSET,
+  GRID_SIDE_MARGIN,
+  HEADER_HEIGHT,
+} from '../src/ui/boardLayout';
+import { ON_SURFACE, PRIMARY, SCREEN_BACKGROUND, SURFACE } from '../src/ui/colors';
+import { ImageType } from '../src/ui/imageType';
+import { tileLabel } from '../src/ui/tileLabels';
+import { pageCss, PAGE_CSS_ID, iconClass, tileClass } from '../src/ui/web/pageCss';
+import { INPUT_QUEUE, PREDRAWN_ID } from '../src/ui/web/predrawn';
+import { DRAG_SLOP_PX, LONG_PRESS_MS } from '../src/ui/press';
+
+const { rows, columns } = modeSettings(defaultGameMode);
+
+// The header's parts, as src/ui/Header.tsx draws them.
+const RAISED_1 = '0 1px 3px 1px rgba(0,0,0,0.15), 0 1px 2px rgba(0,0,0,0.3)';
+const RAISED_2 = '0 2px 6px 2px rgba(0,0,0,0.15), 0 1px 2px rgba(0,0,0,0.3)';
+// react-native-web's font stack for Text.
+const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+/** The cell side of src/ui/boardLayout.ts: the smaller of the width and height limits. */
+function cellSide(unitW: string, unitH: string): string {
+  return (
+    `min((${unitW} - ${2 * GRID_SIDE_MARGIN}px) / ${columns},` +
+    ` (${unitH} - ${HEADER_HEIGHT + BANNER_BAND}px) / ${rows})`
+  );
+}
+
+function css(): string {
+  const p = `#${PREDRAWN_ID}`;
+  return [
+    `body{margin:0}`,
+    `${p}{position:fixed;inset:0;z-index:1;background:${SCREEN_BACKGROUND};overflow:hidden;` +
+      // Older engines size by the viewport; container units follow the box exactly.
+      `--cell:${cellSide('100vw', '100vh')};container-type:size}`,
+    `@supports (width:1cqw){${p} .q-board{--cell:${cellSide('100cqw', '100cqh')}}}`,
+    `${p} .q-band{box-sizing:border-box;height:${HEADER_HEIGHT}px;padding:20px 0;display:flex;` +
+      `flex-direction:row;justify-content:space-evenly;align-items:center}`,
+    `${p} .q-counter{box-sizing:border-box;width:90px;height:60px;border-radius:12px;display:flex;` +
+      `flex-direction:row;justify-content:space-evenly;align-items:center;background:${SURFACE};` +
+      `box-shadow:${RAISED_1}}`,
+    `${p} .q-count{font:600 22px/28px ${SYSTEM_FONT};color:${ON_SURFACE};` +
+      `font-variant-numeric:tabular-nums;white-space:pre-wrap}`,
+    `${p} .q-button{box-sizing:border-box;width:60px;height:60px;border-radius:14px;` +
+      `background:${SURFACE};box-shadow:${RAISED_2};display:flex;align-items:center;` +
+      `justify-content:center}`,
+    `${p} .q-board{width:calc(var(--cell) * ${columns});margin:0 auto ${GRID_BOTTOM_INSET}px}`,
+    `${p} .q-tile{width:var(--cell);height:var(--cell)}`,
+  ].join('\n');
+}
+
+function html(): string {
+  const counter = (type: ImageType, testId: string, text: string) =>
+    `<div class="q-counter"><div aria-hidden="true" class="q-pic ${tileClass(type)}" ` +
+    `style="width:40px;height:40px"></div><div class="q-count" data-testid="${testId}">${text}</div></div>`;
+  const button = (icon: 'refresh' | 'cog', label: string, testId: string) =>
+    `<div class="q-button"><div role="button" tabindex="0" aria-label="${label}" ` +
+    `data-testid="${testId}"><div aria-hidden="true" class="q-icon ${iconClass(icon)}" ` +
+    `style="width:30px;height:30px;background-color:${PRIMARY}"></div></div></div>`;
+  const tiles: string[] = [];
+  for (let r = 0; r < rows; r++) {
+    const cells: string[] = [];
+    for (let c = 0; c < columns; c++) {
+      const k = r * columns + c;
+      cells.push(
+        `<div role="gridcell" data-testid="square-${k}" data-index="${k}" ` +
+          `tabindex="${k === 0 ? 0 : -1}" aria-label="${tileLabel('en', ImageType.facingDown, r, c)}" ` +
+          `class="q-tile ${tileClass(ImageType.facingDown)}"></div>`,
+      );
+    }
+    tiles.push(`<div role="row" class="q-row">${cells.join('')}</div>`);
+  }
+  return (
+    `<div id="${PREDRAWN_ID}">` +
+    `<div class="q-band">` +
+    // The mine counter stays blank until the deal is live: no mine information here.
+    counter(ImageType.bomb, 'mine-counter', '') +
+    counter(ImageType.flagged, 'flag-counter', '0') +
+    button('refresh', 'New game', 'refresh-button') +
+    button('cog', 'Game mode', 'settings-button') +
+    `</div>` +
+    `<div class="q-board" data-testid="board" role="grid" aria-rowcount="${rows}" ` +
+    `aria-colcount="${columns}">${tiles.join('')}</div>` +
+    `</div>`
+  );
+}
+
+/** The covered tile's label in each catalogue, with {r} and {c} for the row and column. */
+function labelPatterns(): Record<string, string> {
+  const pattern = (locale: string) =>
+    tileLabel(locale, ImageType.facingDown, 999, 1999)
+      .replace('1000', '{r}')
+      .replace('2000', '{c}');
+  return { en: pattern('en'), zh: pattern('zh'), zh_HK: pattern('zh_HK') };
+}
+
+/** The page's own script (scripts/predrawInput.js), called with this build's values. */
+function script(): string {
+  const source = readFileSync(join(__dirname, 'predrawInput.js'), 'utf8').trim().replace(/;$/, '');
+  const args = [PREDRAWN_ID, INPUT_QUEUE, LONG_PRESS_MS, DRAG_SLOP_PX, labelPatterns(), columns]
+    .map((arg) => JSON.stringify(arg))
+    .join(',');
+  // Drop the file's comments and indentation: the page carries only the code.
+  const code = source
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('//'))
+    .join('\n');
+  return `(${code})(${args});`;
+}
+
+export function predraw(indexHtml: string): string {
+  if (indexHtml.includes(`id="${PREDRAWN_ID}"`)) return indexHtml;
+  const style = `<style id="${PAGE_CSS_ID}">\n${pageCss()}\n${css()}\n</style>`;
+  const body = `${html()}<script>${script()}</script>`;
+  return indexHtml
+    .replace('</head>', `${style}</head>`)
+    .replace(/<div id="root"><\/div>/, (root) => `${body}${root}`);
+}
+
+if (process.argv[1]?.endsWith('predraw.ts')) {
+  const dir = process.argv[2];
+  if (!dir) throw new Error('usage: npx tsx scripts/predraw.ts <exportDir>');
+  const file = join(dir, 'index.html');
+  const before = readFileSync(file, 'utf8');
+  const after = predraw(before);
+  if (!after.includes(`id="${PREDRAWN_ID}"`))
+    throw new Error(`${file}: no <div id="root"> to draw before`);
+  writeFileSync(file, after);
+  console.log(
+    `${file}: pre-drawn ${rows} x ${columns} board (${after.length - before.length} bytes)`,
+  );
+}

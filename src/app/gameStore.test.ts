@@ -1,0 +1,77 @@
+// The store's end-of-game dialog: shown at once when the game screen is in front with no
+// dialog, held while another page or the mode dialog is up, dropped by a new set-up.
+import { createGameStore, type GameStore } from './gameStore';
+
+/** Every square a mine, so the first tap loses; timers run when the test says. */
+function lostGame(): { store: GameStore; fireTimers(): void } {
+  const timers: (() => void)[] = [];
+  const store = createGameStore({
+    createRandom: () => ({ nextInt: () => 0 }),
+    lightImpact: () => {},
+    soundPlayer: { play: () => Promise.resolve() },
+    startTimer: (_ms, cb) => {
+      timers.push(cb);
+      return () => timers.splice(timers.indexOf(cb), 1);
+    },
+  });
+  return { store, fireTimers: () => timers.splice(0).forEach((cb) => cb()) };
+}
+
+async function loseWhile(before: (store: GameStore) => void) {
+  const game = lostGame();
+  before(game.store);
+  game.store.tap(0);
+  // The sound settles, then the end-of-game timer runs.
+  await Promise.resolve();
+  await Promise.resolve();
+  game.fireTimers();
+  return game.store;
+}
+
+const shown = (store: GameStore) => store.screen.endOfGame.visible;
+
+describe('end-of-game dialog', () => {
+  test('shows at once over the game with nothing else open', async () => {
+    const store = await loseWhile(() => {});
+    expect(store.screen.endOfGame).toEqual({ kind: 'loss', visible: true });
+  });
+
+  test.each<[string, (store: GameStore) => void, (store: GameStore) => void]>([
+    ['the mode dialog', (s) => s.openModeDialog(), (s) => s.closeModeDialog()],
+    ['More Apps', (s) => s.setGameInFront(false), (s) => s.setGameInFront(true)],
+    [
+      'More Apps over the mode dialog',
+      (s) => {
+        s.openModeDialog();
+        s.setGameInFront(false);
+      },
+      (s) => {
+        s.setGameInFront(true);
+        expect(shown(s)).toBe(false); // the mode dialog is still open beneath
+        s.closeModeDialog();
+      },
+    ],
+  ])('waits while %s is in front, then shows', async (_name, open, close) => {
+    const store = await loseWhile(open);
+    expect(shown(store)).toBe(false);
+    close(store);
+    expect(store.screen.endOfGame).toEqual({ kind: 'loss', visible: true });
+  });
+
+  test.each<[string, (store: GameStore) => void, (store: GameStore) => void]>([
+    ['a mode choice', (s) => s.openModeDialog(), (s) => s.chooseMode('Hard')],
+    [
+      'a refresh',
+      (s) => s.setGameInFront(false),
+      (s) => {
+        s.refresh();
+        s.setGameInFront(true);
+      },
+    ],
+  ])('a waiting dialog is dropped by %s', async (_name, open, deal) => {
+    const store = await loseWhile(open);
+    deal(store);
+    expect(store.screen.modeDialogOpen).toBe(false);
+    expect(shown(store)).toBe(false);
+  });
+});

@@ -1,0 +1,28 @@
+import { clip, describeError, log, MAX_LOG_LINE, MAX_LOG_VALUE, setLogSink } from './log';
+
+describe('log values are bounded', () => {
+  test.each([
+    ['a short value stays whole', 'abc', 'abc'],
+    ['a value at the bound stays whole', 'x'.repeat(MAX_LOG_VALUE), 'x'.repeat(MAX_LOG_VALUE)],
+    [
+      'a long value is cut with its full length',
+      'y'.repeat(1_000_000),
+      `${'y'.repeat(MAX_LOG_VALUE)}\u2026 (1000000 characters)`,
+    ],
+  ])('%s', (_name, value, expected) => {
+    expect(clip(value)).toBe(expected);
+  });
+
+  test('an error message is cut like any value', () => {
+    expect(describeError(new Error('z'.repeat(5000)))).toHaveLength(clip('z'.repeat(5000)).length);
+  });
+
+  test('no line is longer than the last guard, however it was built', () => {
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
+    log(`App open count: ${'9'.repeat(1_000_000)}`);
+    restore();
+    expect(lines[0].length).toBeLessThan(MAX_LOG_LINE + 40);
+    expect(lines[0]).toMatch(/\(1000016 characters\)$/);
+  });
+});

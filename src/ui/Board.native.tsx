@@ -1,0 +1,60 @@
+// The board grid on Android and iOS: rows of Pressable tiles, rebuilt once per deal or layout;
+// each tile follows its own square.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GRID_BOTTOM_INSET } from './boardLayout';
+import type { BoardComponent, BoardProps } from './Board.types';
+import { useGameField } from './gameContext';
+import { Tile } from './Tile';
+import { useBoardLayout } from './useBoardLayout';
+
+function BoardView({ game, localeName }: BoardProps) {
+  // A new deal brings a new board array; taps re-render only the tiles they change.
+  useGameField(game, (state) => state.board);
+  const rows = useGameField(game, (state) => state.rows);
+  const columns = useGameField(game, (state) => state.columns);
+  const { cellSide, sideInset } = useBoardLayout(rows, columns);
+  const rowViews = [];
+  for (let r = 0; r < rows; r++) {
+    const cells = [];
+    for (let c = 0; c < columns; c++) {
+      const index = r * columns + c;
+      cells.push(
+        <Tile
+          key={index}
+          game={game}
+          index={index}
+          row={r}
+          column={c}
+          side={cellSide}
+          localeName={localeName}
+        />,
+      );
+    }
+    rowViews.push(
+      <View key={r} style={styles.row}>
+        {cells}
+      </View>,
+    );
+  }
+  return (
+    <View
+      testID="board"
+      style={{
+        marginLeft: sideInset,
+        marginRight: sideInset,
+        marginBottom: GRID_BOTTOM_INSET,
+        width: cellSide * columns,
+      }}
+    >
+      {rowViews}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+});
+
+export const Board = memo(BoardView) satisfies BoardComponent;

@@ -1,0 +1,8 @@
+// The app's colours, apart from the Paper theme so the web's first screen needs no Paper.
+export const SCREEN_BACKGROUND = '#F4F7FB';
+export const PRIMARY = '#1E63D6';
+/** The primary at a quarter: the ripple of a pressed tile or button. */
+export const PRIMARY_RIPPLE = `${PRIMARY}40`;
+export const SURFACE = '#FFFFFF';
+/** Text on surfaces (the theme's onSurface). */
+export const ON_SURFACE = '#1C1B1F';

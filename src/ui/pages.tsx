@@ -1,0 +1,63 @@
+// Browsers: the two pages. The game screen stays mounted under More Apps, which loads with
+// its component library on first use; a reload on /more-apps shows that page with the game
+// beneath it.
+import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { APP_TITLE } from '../appTitle';
+import { GameActivity } from './GameActivity';
+import {
+  back,
+  currentPage,
+  gamePath,
+  openMoreApps,
+  PagesContext,
+  PUSHED,
+  subscribe,
+} from './pageControls';
+
+const MoreAppsPage = lazy(() => import('./MoreAppsPage.lazy'));
+
+export function AppPages() {
+  const page = useSyncExternalStore(subscribe, currentPage);
+  const controls = useMemo(() => ({ gameInFront: page === 'game', openMoreApps, back }), [page]);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    // Opened straight on /more-apps (a reload): put the game entry beneath it, so both the
+    // back arrow and the browser's Back lead to the game.
+    if (
+      currentPage() === 'moreApps' &&
+      (window.history.state as { page?: string } | null)?.page !== PUSHED
+    ) {
+      const url = window.location.href;
+      window.history.replaceState(null, '', gamePath());
+      window.history.pushState({ page: PUSHED }, '', url);
+    }
+  }, []);
+
+  return (
+    <PagesContext.Provider value={controls}>
+      <View style={[styles.page, page !== 'game' && styles.hidden]}>
+        <GameActivity />
+      </View>
+      {page === 'moreApps' ? (
+        <View style={styles.page}>
+          <Suspense fallback={null}>
+            <MoreAppsPage />
+          </Suspense>
+        </View>
+      ) : null}
+    </PagesContext.Provider>
+  );
+}
+
+/** Fetches the More Apps page ahead of its first use. */
+export function preloadPages(): void {
+  void import('./MoreAppsPage.lazy');
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,6 @@
+// Press timing shared by the tiles of every platform.
+
+/** Explicit, and shorter than the 500 ms default, so a flag feels quick. */
+export const LONG_PRESS_MS = 350;
+/** How far a finger may wander (CSS px) before a press counts as a drag. */
+export const DRAG_SLOP_PX = 10;

@@ -1,0 +1,11 @@
+// The button icons as SVG data URIs (white shapes, used as masks), for the browser build.
+// Written by scripts/make-images.mjs and scripts/make-ui-icons.mjs: do not edit.
+export const ICON_ART: Record<'refresh' | 'cog' | 'chevron-right' | 'arrow-left', string> = {
+  refresh:
+    "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='24' height='24' viewBox='0 0 24 24'%3E%3Cpath d='M18.661 15.072 A7.4 7.4 0 1 1 17.299 7.348 M12.852 8.524 L17.299 7.348 L16.123 2.901' fill='none' stroke='%23FFFFFF' stroke-width='2.5' stroke-linecap='round' stroke-linejoin='round'/%3E%3C/svg%3E",
+  cog: "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='24' height='24' viewBox='0 0 24 24'%3E%3Cpath d='M9.5 4.717 L10.3 1.74 A10.4 10.4 0 0 1 13.7 1.74 L14.5 4.717 A7.7 7.7 0 0 1 15.382 5.082 L15.382 5.082 L18.053 3.543 A10.4 10.4 0 0 1 20.457 5.947 L18.918 8.618 A7.7 7.7 0 0 1 19.283 9.5 L19.283 9.5 L22.26 10.3 A10.4 10.4 0 0 1 22.26 13.7 L19.283 14.5 A7.7 7.7 0 0 1 18.918 15.382 L18.918 15.382 L20.457 18.053 A10.4 10.4 0 0 1 18.053 20.457 L15.382 18.918 A7.7 7.7 0 0 1 14.5 19.283 L14.5 19.283 L13.7 22.26 A10.4 10.4 0 0 1 10.3 22.26 L9.5 19.283 A7.7 7.7 0 0 1 8.618 18.918 L8.618 18.918 L5.947 20.457 A10.4 10.4 0 0 1 3.543 18.053 L5.082 15.382 A7.7 7.7 0 0 1 4.717 14.5 L4.717 14.5 L1.74 13.7 A10.4 10.4 0 0 1 1.74 10.3 L4.717 9.5 A7.7 7.7 0 0 1 5.082 8.618 L5.082 8.618 L3.543 5.947 A10.4 10.4 0 0 1 5.947 3.543 L8.618 5.082 A7.7 7.7 0 0 1 9.5 4.717 Z M15.1 12 A3.1 3.1 0 1 0 8.9 12 A3.1 3.1 0 1 0 15.1 12 Z' fill='%23FFFFFF' fill-rule='evenodd' stroke='%23FFFFFF' stroke-width='0.6' stroke-linejoin='round'/%3E%3C/svg%3E",
+  'chevron-right':
+    "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='24' height='24' viewBox='0 0 24 24'%3E%3Cpath d='M9.5 5.75 L15.75 12 L9.5 18.25' fill='none' stroke='%23FFFFFF' stroke-width='2.6' stroke-linecap='round' stroke-linejoin='round'/%3E%3C/svg%3E",
+  'arrow-left':
+    "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='24' height='24' viewBox='0 0 24 24'%3E%3Cpath d='M19.25 12 H5.25 M11.25 6 L5.25 12 L11.25 18' fill='none' stroke='%23FFFFFF' stroke-width='2.4' stroke-linecap='round' stroke-linejoin='round'/%3E%3C/svg%3E",
+};

@@ -1,0 +1,35 @@
+// The tile pictures as SVG data URIs, for the browser build.
+// Written by scripts/make-images.mjs and scripts/make-ui-icons.mjs: do not edit.
+export const TILE_ART: Record<
+  | 'zero'
+  | 'one'
+  | 'two'
+  | 'three'
+  | 'four'
+  | 'five'
+  | 'six'
+  | 'seven'
+  | 'eight'
+  | 'bomb'
+  | 'facingDown'
+  | 'flagged',
+  string
+> = {
+  zero: "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='64' height='64' viewBox='0 0 64 64'%3E%3Crect width='64' height='64' fill='%23CDD5E2'/%3E%3Crect x='1' y='1' width='62' height='62' fill='%23EDF1F6'/%3E%3C/svg%3E",
+  one: "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='64' height='64' viewBox='0 0 64 64'%3E%3Crect width='64' height='64' fill='%23CDD5E2'/%3E%3Crect x='1' y='1' width='62' height='62' fill='%23EDF1F6'/%3E%3Cpath d='M13 15 L27 5 V65 M13 65 H41' transform='translate(17.5 11.700000000000003) scale(0.58)' fill='none' stroke='%231E63D6' stroke-width='11.5' stroke-linecap='round' stroke-linejoin='round'/%3E%3C/svg%3E",
+  two: "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='64' height='64' viewBox='0 0 64 64'%3E%3Crect width='64' height='64' fill='%23CDD5E2'/%3E%3Crect x='1' y='1' width='62' height='62' fill='%23EDF1F6'/%3E%3Cpath d='M8 19 C9 10 16 5 25 5 C35 5 42 11 42 20 C42 29 37 35 29 42 L8 65 H43' transform='translate(17.5 11.700000000000003) scale(0.58)' fill='none' stroke='%23287832' stroke-width='11.5' stroke-linecap='round' stroke-linejoin='round'/%3E%3C/svg%3E",
+  three:
+    "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='64' height='64' viewBox='0 0 64 64'%3E%3Crect width='64' height='64' fill='%23CDD5E2'/%3E%3Crect x='1' y='1' width='62' height='62' fill='%23EDF1F6'/%3E%3Cpath d='M9 13 C13 7 19 5 25 5 C35 5 41 11 41 19 C41 28 34 33 24 33 C35 33 43 39 43 49 C43 59 35 65 25 65 C18 65 11 62 8 56' transform='translate(17.5 11.700000000000003) scale(0.58)' fill='none' stroke='%23CB2626' stroke-width='11.5' stroke-linecap='round' stroke-linejoin='round'/%3E%3C/svg%3E",
+  four: "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='64' height='64' viewBox='0 0 64 64'%3E%3Crect width='64' height='64' fill='%23CDD5E2'/%3E%3Crect x='1' y='1' width='62' height='62' fill='%23EDF1F6'/%3E%3Cpath d='M34 65 V5 L6 45 H46' transform='translate(17.5 11.700000000000003) scale(0.58)' fill='none' stroke='%231D2E8C' stroke-width='11.5' stroke-linecap='round' stroke-linejoin='round'/%3E%3C/svg%3E",
+  five: "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='64' height='64' viewBox='0 0 64 64'%3E%3Crect width='64' height='64' fill='%23CDD5E2'/%3E%3Crect x='1' y='1' width='62' height='62' fill='%23EDF1F6'/%3E%3Cpath d='M41 5 H14 L11 31 C15 28 20 26 26 26 C36 26 43 34 43 45 C43 57 35 65 25 65 C18 65 12 62 8 57' transform='translate(17.5 11.700000000000003) scale(0.58)' fill='none' stroke='%238E1F2E' stroke-width='11.5' stroke-linecap='round' stroke-linejoin='round'/%3E%3C/svg%3E",
+  six: "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='64' height='64' viewBox='0 0 64 64'%3E%3Crect width='64' height='64' fill='%23CDD5E2'/%3E%3Crect x='1' y='1' width='62' height='62' fill='%23EDF1F6'/%3E%3Cpath d='M39 9 C35 6 31 5 27 5 C15 5 9 18 9 47 M9 48 A17 17 0 1 0 43 48 A17 17 0 1 0 9 48' transform='translate(17.5 11.700000000000003) scale(0.58)' fill='none' stroke='%230D7575' stroke-width='11.5' stroke-linecap='round' stroke-linejoin='round'/%3E%3C/svg%3E",
+  seven:
+    "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='64' height='64' viewBox='0 0 64 64'%3E%3Crect width='64' height='64' fill='%23CDD5E2'/%3E%3Crect x='1' y='1' width='62' height='62' fill='%23EDF1F6'/%3E%3Cpath d='M7 5 H43 C33 20 25 40 22 65' transform='translate(17.5 11.700000000000003) scale(0.58)' fill='none' stroke='%232A2F36' stroke-width='11.5' stroke-linecap='round' stroke-linejoin='round'/%3E%3C/svg%3E",
+  eight:
+    "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='64' height='64' viewBox='0 0 64 64'%3E%3Crect width='64' height='64' fill='%23CDD5E2'/%3E%3Crect x='1' y='1' width='62' height='62' fill='%23EDF1F6'/%3E%3Cpath d='M25 5 A14 14 0 1 0 25 33 A14 14 0 1 0 25 5 M25 32 A16.5 16.5 0 1 0 25 65 A16.5 16.5 0 1 0 25 32' transform='translate(17.5 11.700000000000003) scale(0.58)' fill='none' stroke='%23636A75' stroke-width='11.5' stroke-linecap='round' stroke-linejoin='round'/%3E%3C/svg%3E",
+  bomb: "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='64' height='64' viewBox='0 0 64 64'%3E%3Crect width='64' height='64' fill='%23E0A49D'/%3E%3Crect x='1' y='1' width='62' height='62' fill='%23F7CEC9'/%3E%3Cpath d='M13.00 32.00 L51.00 32.00 M20.33 20.33 L43.67 43.67 M32.00 13.00 L32.00 51.00 M43.67 20.33 L20.33 43.67' stroke='%232B3542' stroke-width='4' stroke-linecap='round'/%3E%3Ccircle cx='32' cy='32' r='12.5' fill='%232B3542'/%3E%3Ccircle cx='27.5' cy='27.5' r='3.6' fill='%23fff' opacity='0.85'/%3E%3C/svg%3E",
+  facingDown:
+    "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='64' height='64' viewBox='0 0 64 64'%3E%3Cdefs%3E%3ClinearGradient id='cf' x1='0' y1='0' x2='0' y2='1'%3E%3Cstop offset='0' stop-color='%23BCCDE8'/%3E%3Cstop offset='1' stop-color='%23A3B7D8'/%3E%3C/linearGradient%3E%3ClinearGradient id='ch' x1='0' y1='0' x2='0' y2='1'%3E%3Cstop offset='0' stop-color='%23fff' stop-opacity='0.75'/%3E%3Cstop offset='0.45' stop-color='%23fff' stop-opacity='0'/%3E%3C/linearGradient%3E%3C/defs%3E%3Crect width='64' height='64' fill='%238598B8'/%3E%3Crect x='1' y='5' width='62' height='58' rx='6' fill='%237A90B5'/%3E%3Crect x='1' y='1' width='62' height='58' rx='6' fill='url(%23cf)'/%3E%3Crect x='2' y='2' width='60' height='56' rx='5' fill='none' stroke='url(%23ch)' stroke-width='2'/%3E%3C/svg%3E",
+  flagged:
+    "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='64' height='64' viewBox='0 0 64 64'%3E%3Cdefs%3E%3ClinearGradient id='cf' x1='0' y1='0' x2='0' y2='1'%3E%3Cstop offset='0' stop-color='%23BCCDE8'/%3E%3Cstop offset='1' stop-color='%23A3B7D8'/%3E%3C/linearGradient%3E%3ClinearGradient id='ch' x1='0' y1='0' x2='0' y2='1'%3E%3Cstop offset='0' stop-color='%23fff' stop-opacity='0.75'/%3E%3Cstop offset='0.45' stop-color='%23fff' stop-opacity='0'/%3E%3C/linearGradient%3E%3C/defs%3E%3Crect width='64' height='64' fill='%238598B8'/%3E%3Crect x='1' y='5' width='62' height='58' rx='6' fill='%237A90B5'/%3E%3Crect x='1' y='1' width='62' height='58' rx='6' fill='url(%23cf)'/%3E%3Crect x='2' y='2' width='60' height='56' rx='5' fill='none' stroke='url(%23ch)' stroke-width='2'/%3E%3Cg transform='translate(32 31) scale(1.1) translate(-32 -31)'%3E%3Cpath d='M28.5 13 L46 21 L28.5 29.5 Z' fill='%23E53935' stroke='%23E53935' stroke-width='2' stroke-linejoin='round'/%3E%3Cpath d='M27 13 V45' stroke='%232B3542' stroke-width='4' stroke-linecap='round'/%3E%3Crect x='21.5' y='41' width='11' height='5' rx='2' fill='%232B3542'/%3E%3Crect x='17' y='45' width='20' height='5' rx='2.5' fill='%232B3542'/%3E%3C/g%3E%3C/svg%3E",
+};
