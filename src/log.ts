@@ -15,3 +15,17 @@ export function setLogSink(next: Log): () => void {
     sink = previous;
   };
 }
+
+/** A value's text form for a log line (an error's reads "Name: message"); never throws. */
+export function textOf(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return '[no text form]';
+  }
+}
+
+/** What went wrong, for a log line: an error's message, anything else in its text form. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : textOf(error);
+}

@@ -3,7 +3,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useSyncExternalStore } from 'react';
 
-import { log } from './log';
+import { describeError, log, textOf } from './log';
 import { MyApp } from './MyApp';
 import { requestPortrait } from './platform/orientation';
 import { startReviewCheck } from './platform/reviewCheck';
@@ -55,7 +55,7 @@ export function runStartUp(services: StartUpServices): void {
   try {
     services.debugPrintID();
   } catch (error) {
-    log(`Ads off: ${error instanceof Error ? error.message : String(error)}`);
+    log(`Ads off: ${describeError(error)}`);
   }
   services.startReviewCheck();
   // Mount whether the lock succeeded or not: desktop browsers cannot lock.
@@ -65,7 +65,7 @@ export function runStartUp(services: StartUpServices): void {
       services.onMounted();
     },
     (error: unknown) => {
-      log(`Orientation request failed: ${String(error)}`);
+      log(`Orientation request failed: ${textOf(error)}`);
       gate.open();
       services.onMounted();
     },

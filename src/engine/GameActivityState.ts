@@ -1,6 +1,6 @@
 // The whole game: board fields, set-up, tap and flag rules, and the end-of-game sequence.
 // The platform (randomness, haptics, sound, timers, dialogs, redraws) is handed in as effects.
-import { log } from '../log';
+import { log, textOf } from '../log';
 import { BoardSquare } from './BoardSquare';
 import { chanceRange, defaultGameMode, modeSettings, type ModeSettings } from './modes';
 
@@ -116,7 +116,7 @@ export class _GameActivityState {
       }
     } catch (error) {
       log(
-        `_initialiseGame: mine placement failed (${describe(error)}); ` +
+        `_initialiseGame: mine placement failed (${textOf(error)}); ` +
           `playing with ${this.bombCount} mines`,
       );
     }
@@ -297,7 +297,7 @@ export class _GameActivityState {
     try {
       await this.soundPlayer.play(fileName);
     } catch (error) {
-      log(`Sound ${fileName} could not be played: ${describe(error)}`);
+      log(`Sound ${fileName} could not be played: ${textOf(error)}`);
     }
   }
 
@@ -305,7 +305,7 @@ export class _GameActivityState {
     try {
       this.effects.lightImpact();
     } catch (error) {
-      log(`Haptic impact failed: ${describe(error)}`);
+      log(`Haptic impact failed: ${textOf(error)}`);
     }
   }
 
@@ -355,12 +355,7 @@ export class _GameActivityState {
   }
 }
 
-/** Text for a value from a log line's point of view; never throws, whatever the value. */
+/** A square's coordinate as a log line shows it: quoted when it is a string, so "1" is not 1. */
 function describe(value: unknown): string {
-  if (typeof value === 'string') return JSON.stringify(value);
-  try {
-    return String(value);
-  } catch {
-    return typeof value;
-  }
+  return typeof value === 'string' ? JSON.stringify(value) : textOf(value);
 }

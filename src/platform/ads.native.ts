@@ -7,7 +7,7 @@ import mobileAds, {
   BannerAdSize,
 } from 'react-native-google-mobile-ads';
 
-import { log } from '../log';
+import { log, textOf } from '../log';
 import { BannerAdObject } from './BannerAdObject';
 import type {
   AdError,
@@ -117,7 +117,7 @@ class NativeAppOpenAd implements AppOpenAd {
     try {
       this.sdkAd.destroy();
     } catch (error) {
-      log(`${this.name} could not be released: ${String(error)}`);
+      log(`${this.name} could not be released: ${textOf(error)}`);
     }
   }
 
@@ -167,7 +167,7 @@ class NativeAppOpenAd implements AppOpenAd {
       reaction();
     } catch (error) {
       // The SDK's event dispatch must not see app errors.
-      log(`${this.name} callback failed: ${String(error)}`);
+      log(`${this.name} callback failed: ${textOf(error)}`);
     }
   }
 }

@@ -1,6 +1,6 @@
 // Browsers: ask the Screen Orientation API for portrait; desktop browsers refuse, and that is
 // fine, since the root mounts once the request has settled either way.
-import { log } from '../log';
+import { log, textOf } from '../log';
 
 type LockableOrientation = ScreenOrientation & { lock?(orientation: string): Promise<void> };
 
@@ -10,6 +10,6 @@ export async function requestPortrait(): Promise<void> {
     if (!orientation?.lock) throw new Error('screen.orientation.lock() is not available');
     await orientation.lock('portrait-primary');
   } catch (error) {
-    log(`Orientation lock unavailable: ${String(error)}`);
+    log(`Orientation lock unavailable: ${textOf(error)}`);
   }
 }

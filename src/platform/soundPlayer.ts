@@ -2,7 +2,7 @@
 // sounds overlap, full volume, audible in silent mode, mixed with other apps' audio.
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 
-import { log } from '../log';
+import { log, textOf } from '../log';
 import { createSoundLoader } from './soundAssets';
 import {
   RELEASE_AFTER_MS,
@@ -52,7 +52,7 @@ function start(fileName: string, uri: string): Promise<void> {
       player.play();
     } catch (error) {
       release();
-      reject(error instanceof Error ? error : new Error(String(error)));
+      reject(error instanceof Error ? error : new Error(textOf(error)));
     }
   });
 }
@@ -64,7 +64,7 @@ export function createSoundPlayer(deps: SoundPlayerDeps = {}): SoundPlayer {
     interruptionMode: 'mixWithOthers',
     shouldPlayInBackground: false,
     allowsRecording: false,
-  }).catch((error: unknown) => log(`Audio mode not set: ${String(error)}`));
+  }).catch((error: unknown) => log(`Audio mode not set: ${textOf(error)}`));
 
   return {
     async play(fileName) {

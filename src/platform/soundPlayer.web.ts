@@ -1,5 +1,6 @@
 // Browser sound effects on plain audio elements: the element's play() promise says exactly
 // when playback has started or why it cannot, and the bundle stays free of the native player.
+import { textOf } from '../log';
 import { createSoundLoader } from './soundAssets';
 import {
   RELEASE_AFTER_MS,
@@ -34,7 +35,7 @@ function start(fileName: string, uri: string): Promise<void> {
       (error: unknown) => {
         clearTimeout(startTimer);
         clearTimeout(releaseTimer);
-        reject(error instanceof Error ? error : new Error(String(error)));
+        reject(error instanceof Error ? error : new Error(textOf(error)));
       },
     );
   });

@@ -1,6 +1,6 @@
 // Store ids come from a table we do not want to trust blindly: they are checked and
 // encoded before they become part of a URL.
-import { log } from '../log';
+import { describeError, log } from '../log';
 
 export interface StoreIds {
   androidId: string;
@@ -46,10 +46,6 @@ export function appStoreUrls(appStoreId: string): { app: string; web: string } |
   };
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Tries each URL in turn until one opens; logs one line when none does. Never rejects. */
 export async function openFirst(
   urls: readonly string[],
@@ -64,5 +60,5 @@ export async function openFirst(
       lastError = error;
     }
   }
-  log(`Store opener: could not open ${urls.join(' or ')}: ${describe(lastError)}`);
+  log(`Store opener: could not open ${urls.join(' or ')}: ${describeError(lastError)}`);
 }

@@ -4,10 +4,9 @@ import { AdsManager } from '../ads/AdsManager';
 import {
   AppLifecycleReactor,
   AppOpenAdManager,
-  messageOf,
   type AppLifecycleState,
 } from '../ads/AppOpenAdManager';
-import { log as appLog, type Log } from '../log';
+import { log as appLog, describeError, type Log } from '../log';
 import { configureAdsManager } from '../platform/adConfig';
 import { adsSdk } from '../platform/ads';
 import type { AdSize, AdsSdk, BannerAd } from '../platform/adsSdk.types';
@@ -59,7 +58,7 @@ export function createAdSetUp(deps: AdSetUpDeps): AdSetUp {
       log('Ads SDK not started: Unsupported platform');
       return;
     }
-    const failed = (error: unknown) => log('Ads SDK failed to start: ' + messageOf(error));
+    const failed = (error: unknown) => log('Ads SDK failed to start: ' + describeError(error));
     try {
       sdk.initialize().then(undefined, failed);
     } catch (error) {
@@ -87,7 +86,7 @@ export function createAdSetUp(deps: AdSetUpDeps): AdSetUp {
     try {
       bannerUnit = AdsManager.bannerAdUnitId;
     } catch (error) {
-      log('Ads off: ' + messageOf(error));
+      log('Ads off: ' + describeError(error));
       return;
     }
 
@@ -108,7 +107,7 @@ export function createAdSetUp(deps: AdSetUpDeps): AdSetUp {
       screen.bannerAd = banner;
       banner.load();
     } catch (error) {
-      log('Banner not created: ' + messageOf(error));
+      log('Banner not created: ' + describeError(error));
     }
     // A changed field is followed by a rebuild: the slot must mount the banner's view to load it.
     if (banner) requestRebuild();
@@ -122,7 +121,7 @@ export function createAdSetUp(deps: AdSetUpDeps): AdSetUp {
     try {
       manager.loadAd();
     } catch (error) {
-      log('App-open ads off: ' + messageOf(error));
+      log('App-open ads off: ' + describeError(error));
     }
 
     const reactor = new AppLifecycleReactor(manager, log);

@@ -2,7 +2,7 @@
 import { useState, useSyncExternalStore } from 'react';
 
 import { _GameActivityState, mathRandom } from '../engine/GameActivityState';
-import { log } from '../log';
+import { log, textOf } from '../log';
 import { lightImpact } from '../platform/haptics';
 import { createSoundPlayer } from '../platform/soundPlayer';
 import { startTimer } from '../platform/timer';
@@ -40,7 +40,7 @@ function createGameStore(hooks: GameScreenHooks): GameStore {
     hooks.beforeFirstGame?.(state, requestRebuild);
   } catch (error) {
     // The board matters more than whatever failed before it.
-    log(`Screen set-up failed: ${String(error)}`);
+    log(`Screen set-up failed: ${textOf(error)}`);
   }
   state._initialiseGame();
   return {
