@@ -2,32 +2,11 @@
 // The platform (randomness, haptics, sound, timers, dialogs, redraws) is handed in as effects.
 import { log, textOf } from '../log';
 import { BoardSquare } from './BoardSquare';
+import type { GameEffects, SoundPlayer } from './effects';
 import { chanceRange, defaultGameMode, modeSettings, type ModeSettings } from './modes';
 
+export type { GameEffects, RandomSource, SoundPlayer } from './effects';
 export { mathRandom } from './mathRandom';
-
-export interface RandomSource {
-  /** A uniform integer in 0..max - 1. */
-  nextInt(max: number): number;
-}
-
-export interface SoundPlayer {
-  /** Settles once playback has started (not when it ends); rejects when the sound cannot start. */
-  play(fileName: string): Promise<void>;
-}
-
-export interface GameEffects {
-  /** Called once per placement pass, so each pass draws from a freshly seeded source. */
-  createRandom(): RandomSource;
-  lightImpact(): void;
-  soundPlayer: SoundPlayer;
-  /** A one-shot timer; the result cancels it. */
-  startTimer(ms: number, cb: () => void): () => void;
-  showGameOver(): void;
-  showWin(): void;
-  /** The screen redraws from the fields; it batches several requests made in one step. */
-  requestRebuild(): void;
-}
 
 /** Pause between the end-of-game sound starting and its dialog. */
 export const endOfGameDelayMs = 500;

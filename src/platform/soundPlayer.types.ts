@@ -1,8 +1,5 @@
-// What the game asks of a sound-effect player.
-export interface SoundPlayer {
-  /** Settles once playback has started; rejects when the sound cannot be loaded or started. */
-  play(fileName: string): Promise<void>;
-}
+// The sound-effect player's settings; what the game asks of it is the engine's SoundPlayer.
+export type { SoundPlayer } from '../engine/effects';
 
 export interface SoundPlayerDeps {
   /** Asset modules by path ("assets/" + file name). */

@@ -2,21 +2,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { TILE_IMAGES } from './tileImages';
+import { ImageType } from './tileImages.types';
 
-export enum ImageType {
-  zero = 'zero',
-  one = 'one',
-  two = 'two',
-  three = 'three',
-  four = 'four',
-  five = 'five',
-  six = 'six',
-  seven = 'seven',
-  eight = 'eight',
-  bomb = 'bomb',
-  facingDown = 'facingDown',
-  flagged = 'flagged',
-}
+export { ImageType };
 
 export const COUNT_IMAGES: readonly ImageType[] = [
   ImageType.zero,

@@ -1,7 +1,5 @@
 // Tile images for the phones: each file ships with its @2x and @3x variants.
-import type { ImageSourcePropType } from 'react-native';
-
-import type { ImageType } from './images';
+import type { TileImages } from './tileImages.types';
 
 export const TILE_IMAGES = {
   zero: require('../../images/0.png'),
@@ -16,4 +14,4 @@ export const TILE_IMAGES = {
   bomb: require('../../images/bomb.png'),
   facingDown: require('../../images/facingDown.png'),
   flagged: require('../../images/flagged.png'),
-} satisfies Record<`${ImageType}`, ImageSourcePropType>;
+} satisfies TileImages;

@@ -1,8 +1,6 @@
 // Tile images for browsers: the web export serves only an image's base file, so these are the
 // 3x drawings, scaled down to the cell.
-import type { ImageSourcePropType } from 'react-native';
-
-import type { ImageType } from './images';
+import type { TileImages } from './tileImages.types';
 
 export const TILE_IMAGES = {
   zero: require('../../images/web/0.png'),
@@ -17,4 +15,4 @@ export const TILE_IMAGES = {
   bomb: require('../../images/web/bomb.png'),
   facingDown: require('../../images/web/facingDown.png'),
   flagged: require('../../images/web/flagged.png'),
-} satisfies Record<`${ImageType}`, ImageSourcePropType>;
+} satisfies TileImages;
