@@ -3,7 +3,7 @@ import { act, type ReactNode } from 'react';
 
 import { S } from '../l10n/S';
 import { promotedApps } from '../moreApps/promotedApps';
-import { MoreAppsStack, titlesOf } from './moreAppsPageTestkit';
+import { MoreAppsStack, titlesOf } from './testing/moreAppsPageTestkit';
 
 // react-dom ships no types here; this is the little of it the test uses.
 type Root = { render(node: ReactNode): void; unmount(): void };

@@ -4,10 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
-import type { S } from '../l10n/S';
-import { promotedApps } from '../moreApps/promotedApps';
-import { renderPaperIcon } from './icons';
-import { MoreAppsPage } from './MoreAppsPage';
+import type { S } from '../../l10n/S';
+import { promotedApps } from '../../moreApps/promotedApps';
+import { renderPaperIcon } from '../icons';
+import { MoreAppsPage } from '../MoreAppsPage';
 
 const Stack = createNativeStackNavigator();
 
