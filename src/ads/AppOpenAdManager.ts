@@ -1,6 +1,6 @@
 // App-open ads: one cached ad, shown on resume while fresh, reloaded after use or when stale.
 import { describeError, textOf, type Log } from '../log';
-import type { AppOpenAd, AppOpenAdSdk, FullScreenContentCallback } from '../platform/adsSdk.types';
+import type { AppOpenAd, AppOpenAdSdk, FullScreenContentCallback } from '../platform/ads.types';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 

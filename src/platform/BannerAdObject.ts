@@ -1,6 +1,6 @@
 // A banner's status and its one listener answer, shared by both ads variants.
 import { log, textOf } from '../log';
-import type { AdError, AdSize, BannerAd, BannerAdListener, BannerStatus } from './adsSdk.types';
+import type { AdError, AdSize, BannerAd, BannerAdListener, BannerStatus } from './ads.types';
 
 export class BannerAdObject implements BannerAd {
   private current: BannerStatus = 'created';

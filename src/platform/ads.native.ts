@@ -17,7 +17,7 @@ import type {
   AppOpenAdLoadCallback,
   BannerViewProps,
   FullScreenContentCallback,
-} from './adsSdk.types';
+} from './ads.types';
 
 /** The SDK's errors carry a namespaced text code and repeat it in the message. */
 class SdkAdError implements AdError {

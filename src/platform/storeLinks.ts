@@ -2,14 +2,6 @@
 // encoded before they become part of a URL.
 import { describeError, log } from '../log';
 
-export interface StoreIds {
-  androidId: string;
-  appStoreId: string;
-}
-
-/** Opens the store page of an app; resolves whether or not a page opened (failures are logged). */
-export type OpenStore = (ids: StoreIds) => Promise<void>;
-
 // Android application ids: two or more dot-separated segments, each starting with a letter.
 const ANDROID_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 const APP_STORE_ID = /^[0-9]{1,20}$/;

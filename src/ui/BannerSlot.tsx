@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adsSdk } from '../platform/ads';
-import type { BannerAd } from '../platform/adsSdk.types';
+import type { BannerAd } from '../platform/ads.types';
 
 export const BANNER_SLOT_HEIGHT = 50;
 export const BANNER_SLOT_SIDE_MARGIN = 20;

@@ -9,7 +9,7 @@ import {
 import { log as appLog, describeError, type Log } from '../log';
 import { configureAdsManager } from '../platform/adConfig';
 import { adsSdk } from '../platform/ads';
-import type { AdSize, AdsSdk, BannerAd } from '../platform/adsSdk.types';
+import type { AdSize, AdsSdk, BannerAd } from '../platform/ads.types';
 import { watchAppLifecycle } from '../platform/appLifecycle';
 
 export const BANNER_SIZE: AdSize = { width: 320, height: 50 };

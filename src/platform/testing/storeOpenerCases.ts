@@ -2,7 +2,7 @@
 import { Linking } from 'react-native';
 
 import { setLogSink } from '../../log';
-import type { OpenStore, StoreIds } from '../storeLinks';
+import type { OpenStore, StoreIds } from '../storeOpener.types';
 
 export interface OpenerCase {
   openStore: OpenStore;
