@@ -62,7 +62,8 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
+    // JSON too: Expo's config lints every *.web.* file, tsconfig.web.json included.
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', '**/*.json'],
   },
   {
     files: ['jest.setup.js', 'jest/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
