@@ -1,4 +1,5 @@
-// Lint rules; the pure folders may not reach the platform.
+// Lint rules: the pure folders may not reach the platform, and app code may not reach test
+// helpers (testing/ folders) or devDependencies.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -30,18 +31,72 @@ const platformModules = {
   ],
 };
 
+// Test helpers live in testing/ folders; only tests, other helpers, e2e/ and scripts/ use them.
+const testingModules = {
+  regex: '(^|/)testing(/|$)',
+  message: 'Test helpers are for tests, e2e/ and scripts/ only.',
+};
+
+/** Where test code lives: it may use test helpers and devDependencies. */
+const testCode = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.test.mjs',
+  '**/testing/**',
+  'e2e/**',
+  'scripts/**',
+  'jest/**',
+  'jest.setup.js',
+  'jest.config.js',
+];
+/** Build and tool configuration, which runs in Node and never ships. */
+const toolConfig = [
+  'eslint.config.js',
+  'metro.config.js',
+  'babel.config.js',
+  '.dependency-cruiser.cjs',
+];
+const pureFolders = ['src/engine', 'src/l10n', 'src/ads', 'src/review'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
+    // JSON too: Expo's config lints every *.web.* file, tsconfig.web.json included.
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', '**/*.json'],
   },
   {
-    files: ['jest.setup.js', 'jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest.setup.js', 'jest/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     languageOptions: { globals: globals.jest },
   },
   {
-    files: ['src/engine/**', 'src/l10n/**', 'src/ads/**', 'src/review/**'],
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        { devDependencies: [...testCode, ...toolConfig], includeTypes: true },
+      ],
+    },
+  },
+  {
+    ignores: testCode,
+    rules: { 'no-restricted-imports': ['error', { patterns: [testingModules] }] },
+  },
+  {
+    files: pureFolders.map((folder) => `${folder}/**`),
+    ignores: testCode,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...platformModules.patterns, testingModules] },
+      ],
+    },
+  },
+  {
+    files: pureFolders.flatMap((folder) => [
+      `${folder}/**/*.test.ts`,
+      `${folder}/**/*.test.tsx`,
+      `${folder}/**/testing/**`,
+    ]),
     rules: { 'no-restricted-imports': ['error', platformModules] },
   },
 ]);

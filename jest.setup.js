@@ -16,7 +16,9 @@ require('./src/log').setLogSink(() => {});
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const constants = actual.default ?? actual;
-  const withConfig = Object.create(constants);
-  withConfig.expoConfig = require('./app.json').expo;
+  // expoConfig is a getter on the real object, so a plain assignment would not take.
+  const withConfig = Object.create(constants, {
+    expoConfig: { value: require('./app.json').expo, enumerable: true },
+  });
   return { __esModule: true, ...actual, default: withConfig };
 });

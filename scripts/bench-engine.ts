@@ -1,28 +1,11 @@
 // Engine benchmark: median cost of a set-up and of a tap that spreads over the whole board, for
 // each mode and for a 300 x 300 board under Super Hard's rules. Not part of the tests.
 // Run: npx tsx scripts/bench-engine.ts
-import {
-  _GameActivityState,
-  mathRandom,
-  type GameEffects,
-  type RandomSource,
-} from '../src/engine/GameActivityState';
 import type { BoardSquare } from '../src/engine/BoardSquare';
+import type { GameEffects, RandomSource } from '../src/engine/effects';
+import { mathRandom } from '../src/engine/mathRandom';
 import { gameModeLabels, modeSettings, type ModeSettings } from '../src/engine/modes';
-
-/** A game whose board size comes from the bench instead of `gameMode`. */
-class BenchGame extends _GameActivityState {
-  constructor(
-    effects: GameEffects,
-    private readonly settings: ModeSettings,
-  ) {
-    super(effects);
-  }
-
-  protected override settingsForSetUp(): ModeSettings {
-    return this.settings;
-  }
-}
+import { SizedGame } from '../src/engine/testing/testKit';
 
 function effectsWith(createRandom: () => RandomSource): GameEffects {
   return {
@@ -59,7 +42,7 @@ function median(samples: number[]): number {
 
 /** Median set-up time in µs, with the real random source the app uses. */
 function benchSetUp(settings: ModeSettings, iterations: number): number {
-  const game = new BenchGame(effectsWith(mathRandom), settings);
+  const game = new SizedGame(effectsWith(mathRandom), settings);
   const samples: number[] = [];
   for (let i = 0; i < iterations + iterations / 10; i++) {
     const start = nowNs();
@@ -79,7 +62,7 @@ async function benchSpread(
   settings: ModeSettings,
   iterations: number,
 ): Promise<{ us: number; opened: number; won: boolean }> {
-  const game = new BenchGame(effectsWith(minesAtTheEnd(settings)), settings);
+  const game = new SizedGame(effectsWith(minesAtTheEnd(settings)), settings);
   const samples: number[] = [];
   let opened = 0;
   for (let i = 0; i < iterations + iterations / 10; i++) {
@@ -165,7 +148,7 @@ async function main(): Promise<void> {
 
   // The same 300 x 300 spread as plain recursion, for comparison.
   const big = boards[boards.length - 1].settings;
-  const game = new BenchGame(effectsWith(minesAtTheEnd(big)), big);
+  const game = new SizedGame(effectsWith(minesAtTheEnd(big)), big);
   game._initialiseGame();
   const opened = new Array<boolean>(big.rows * big.columns).fill(false);
   try {

@@ -1,9 +1,9 @@
 // Runs in the page as index.html is parsed (inlined by scripts/predraw.ts): picks the texts'
 // language as the app will, then queues taps and long presses on the pre-drawn board until
 // the live board takes the queue over (src/ui/web/predrawn.ts). Plain browser JavaScript.
-/* eslint-env browser */
+// eslint-disable-next-line no-unused-vars -- inlined by scripts/predraw.ts, which calls it
 function predrawnInput(id, queueName, longMs, slop, patterns, cols) {
-  var root = document.getElementById(id);
+  let root = document.getElementById(id);
   if (!root) return;
   if (/\/more-apps\/?$/.test(location.pathname)) {
     root.remove();
@@ -14,19 +14,19 @@ function predrawnInput(id, queueName, longMs, slop, patterns, cols) {
     window[queueName].push([kind, index]);
   }
 
-  var locale = 'en';
+  let locale = 'en';
   try {
-    var tag = (navigator.languages && navigator.languages[0]) || navigator.language || '';
-    var parsed = new Intl.Locale(tag);
+    let tag = (navigator.languages && navigator.languages[0]) || navigator.language || '';
+    let parsed = new Intl.Locale(tag);
     if (parsed.language === 'zh') locale = parsed.script === 'Hant' ? 'zh_HK' : 'zh';
-  } catch (error) {
+  } catch {
     // An odd tag keeps English, as the app does.
   }
   document.documentElement.lang =
     locale === 'zh_HK' ? 'zh-Hant' : locale === 'zh' ? 'zh-Hans' : 'en';
   if (locale !== 'en') {
     root.querySelectorAll('[data-index]').forEach(function (tile) {
-      var k = Number(tile.getAttribute('data-index'));
+      let k = Number(tile.getAttribute('data-index'));
       tile.setAttribute(
         'aria-label',
         patterns[locale]
@@ -36,7 +36,7 @@ function predrawnInput(id, queueName, longMs, slop, patterns, cols) {
     });
   }
 
-  var press = null;
+  let press = null;
   function tileOf(target) {
     return target && target.closest ? target.closest('[data-index]') : null;
   }
@@ -47,10 +47,10 @@ function predrawnInput(id, queueName, longMs, slop, patterns, cols) {
     press = null;
   }
   root.addEventListener('pointerdown', function (e) {
-    var el = tileOf(e.target);
+    let el = tileOf(e.target);
     if (!el || e.button !== 0) return;
     end();
-    var p = {
+    let p = {
       i: Number(el.getAttribute('data-index')),
       id: e.pointerId,
       x: e.clientX,
@@ -68,27 +68,27 @@ function predrawnInput(id, queueName, longMs, slop, patterns, cols) {
   });
   document.addEventListener('pointermove', function (e) {
     if (!press || press.id !== e.pointerId) return;
-    var dx = e.clientX - press.x;
-    var dy = e.clientY - press.y;
+    let dx = e.clientX - press.x;
+    let dy = e.clientY - press.y;
     if (dx * dx + dy * dy > slop * slop) end();
   });
   document.addEventListener('pointerup', function (e) {
     if (!press || press.id !== e.pointerId) return;
-    var p = press;
+    let p = press;
     end();
     if (!p.long) send('tap', p.i);
   });
   document.addEventListener('pointercancel', end);
   root.addEventListener('contextmenu', function (e) {
-    var el = tileOf(e.target);
+    let el = tileOf(e.target);
     if (!el) return;
     e.preventDefault();
     if (!press) send('longPress', Number(el.getAttribute('data-index')));
   });
   root.addEventListener('keydown', function (e) {
-    var el = tileOf(e.target);
+    let el = tileOf(e.target);
     if (!el || e.repeat) return;
-    var k = Number(el.getAttribute('data-index'));
+    let k = Number(el.getAttribute('data-index'));
     if (e.key === 'Enter' || e.key === ' ') send('tap', k);
     else if (e.key === 'f' || e.key === 'F') send('longPress', k);
     else return;

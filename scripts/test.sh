@@ -3,7 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
-echo "== typecheck"; npx tsc --noEmit
-echo "== lint"; npx eslint . --max-warnings=0; npx prettier --check . --log-level warn
+echo "== typecheck"; bash scripts/typecheck.sh
+echo "== lint"; npx eslint . --max-warnings=0; npm run --silent cycles; npx prettier --check . --log-level warn
 echo "== unit and component tests"; npx jest --ci
 echo "== browser tests"; node e2e/run.mjs

@@ -18,8 +18,17 @@ function cut(text: string, max: number): string {
 
 /** A value as log text, cut to MAX_LOG_VALUE: stored data and platform texts can be huge. */
 export function clip(value: unknown): string {
-  const text = typeof value === 'string' ? value : String(value);
+  const text = rawText(value);
   return text.length > MAX_LOG_VALUE ? cut(text, MAX_LOG_VALUE) : text;
+}
+
+function rawText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return String(value);
+  } catch {
+    return '[no text form]';
+  }
 }
 
 /** Sends log lines elsewhere (tests); returns a function that restores the previous sink. */
@@ -31,7 +40,12 @@ export function setLogSink(next: Log): () => void {
   };
 }
 
-/** An error's message, or the thrown value as text: what every failure log line shows. */
+/** A value's text form for a log line (an error's reads "Name: message"); never throws. */
+export function textOf(value: unknown): string {
+  return clip(value);
+}
+
+/** What went wrong, for a log line: an error's message, anything else in its text form. */
 export function describeError(error: unknown): string {
   return clip(error instanceof Error ? error.message : error);
 }

@@ -5,7 +5,7 @@ import { createElement, useSyncExternalStore } from 'react';
 
 import type { GameStore } from './app/gameStore';
 import { createAppAdSetUp, createAppGame, startReviewCheck } from './app/wiring';
-import { describeError, log } from './log';
+import { describeError, log, textOf } from './log';
 import { MyApp } from './MyApp';
 import { requestPortrait } from './platform/orientation';
 import { hideSplash, keepSplash } from './platform/splash';
@@ -71,7 +71,7 @@ export function runStartUp(services: StartUpServices): void {
     services.onMounted();
   };
   services.requestPortrait().then(mount, (error: unknown) => {
-    log(`Orientation request failed: ${String(error)}`);
+    log(`Orientation request failed: ${textOf(error)}`);
     mount();
   });
   // A platform that never answers must not leave the screen blank.

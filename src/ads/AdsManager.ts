@@ -1,7 +1,6 @@
 // The ad unit ids for the running platform. Pure: the platform name and the configured units
 // are handed in once at start-up (src/platform/adConfig.ts reads them from app.json).
-
-export type Log = (line: string) => void;
+import type { Log } from '../log';
 
 export const AD_UNIT_NAMES = [
   'bannerAdUnitIdAndroid',

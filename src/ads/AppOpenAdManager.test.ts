@@ -2,7 +2,7 @@ import type {
   AppOpenAd,
   AppOpenAdLoadCallback,
   FullScreenContentCallback,
-} from '../platform/adsSdk.types';
+} from '../platform/ads.types';
 import { AppLifecycleReactor, AppOpenAdManager, type AppLifecycleState } from './AppOpenAdManager';
 
 const HOUR = 60 * 60 * 1000;

@@ -1,5 +1,6 @@
 // App-open ads: one cached ad, shown on resume while fresh, reloaded after use or when stale.
-import type { AppOpenAd, AppOpenAdSdk, FullScreenContentCallback } from '../platform/adsSdk.types';
+import { describeError, textOf, type Log } from '../log';
+import type { AppOpenAd, AppOpenAdSdk, FullScreenContentCallback } from '../platform/ads.types';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -9,23 +10,10 @@ export interface AppOpenAdManagerDeps {
   openAdUnitID: () => string;
   /** Epoch milliseconds. */
   now: () => number;
-  log: (line: string) => void;
+  log: Log;
 }
 
 export const DEFAULT_MAX_CACHE_DURATION_MS = 4 * 60 * 60 * 1000;
-
-/** An ad's or error's text form for a log line, even when it has none that works. */
-export function textOf(value: unknown): string {
-  try {
-    return String(value);
-  } catch {
-    return '[no text form]';
-  }
-}
-
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : textOf(error);
-}
 
 export class AppOpenAdManager {
   cachedAd: AppOpenAd | null = null;
@@ -36,7 +24,7 @@ export class AppOpenAdManager {
   private readonly sdk: AppOpenAdSdk;
   private readonly openAdUnitID: () => string;
   private readonly now: () => number;
-  private readonly log: (line: string) => void;
+  private readonly log: Log;
   /** At most one load at a time: a further loadAd while one is under way starts none. */
   private loadInFlight = false;
   /** Ads whose showing has ended or that were disposed: late callbacks about them are ignored. */
@@ -145,7 +133,7 @@ export class AppOpenAdManager {
           this.loadAd();
         } catch (error) {
           // This runs inside the SDK's event dispatch: log, don't throw into it.
-          this.log('AppOpenAd not loaded: ' + messageOf(error));
+          this.log('AppOpenAd not loaded: ' + describeError(error));
         }
       },
       onAdFailedToShowFullScreenContent: (ad, error) => this.failedToShow(ad ?? requested, error),
@@ -200,7 +188,7 @@ export interface ShowsAds {
 export class AppLifecycleReactor {
   constructor(
     readonly adManager: ShowsAds,
-    private readonly log: (line: string) => void,
+    private readonly log: Log,
   ) {}
 
   onAppStateChanged(state: AppLifecycleState): void {
@@ -210,7 +198,7 @@ export class AppLifecycleReactor {
       this.adManager.showAdIfAvailable();
     } catch (error) {
       // A lifecycle observer must not throw into the platform (e.g. no ad unit here).
-      this.log('App-open ad not shown: ' + messageOf(error));
+      this.log('App-open ad not shown: ' + describeError(error));
     }
   }
 }

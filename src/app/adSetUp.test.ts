@@ -1,6 +1,6 @@
 import { AdsManager } from '../ads/AdsManager';
 import type { AppLifecycleState } from '../ads/AppOpenAdManager';
-import type { AdsSdk, BannerAd, BannerAdListener } from '../platform/adsSdk.types';
+import type { AdsSdk, BannerAd, BannerAdListener } from '../platform/ads.types';
 import { createAdSetUp, type AdScreen } from './adSetUp';
 
 const UNITS = {

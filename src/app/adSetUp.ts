@@ -6,11 +6,10 @@ import { BANNER_SIZE } from '../ads/bannerSize';
 import {
   AppLifecycleReactor,
   AppOpenAdManager,
-  messageOf,
   type AppLifecycleState,
 } from '../ads/AppOpenAdManager';
-import type { Log } from '../log';
-import type { AdsSdk, BannerAd } from '../platform/adsSdk.types';
+import { describeError, type Log } from '../log';
+import type { AdsSdk, BannerAd } from '../platform/ads.types';
 
 /** The fields of the game screen's state that the set-up writes. */
 export interface AdScreen {
@@ -56,7 +55,7 @@ export function createAdSetUp(deps: AdSetUpDeps): AdSetUp {
       log('Ads SDK not started: Unsupported platform');
       return;
     }
-    const failed = (error: unknown) => log('Ads SDK failed to start: ' + messageOf(error));
+    const failed = (error: unknown) => log('Ads SDK failed to start: ' + describeError(error));
     try {
       sdk.initialize().then(undefined, failed);
     } catch (error) {
@@ -84,7 +83,7 @@ export function createAdSetUp(deps: AdSetUpDeps): AdSetUp {
     try {
       bannerUnit = AdsManager.bannerAdUnitId;
     } catch (error) {
-      log('Ads off: ' + messageOf(error));
+      log('Ads off: ' + describeError(error));
       return;
     }
 
@@ -105,7 +104,7 @@ export function createAdSetUp(deps: AdSetUpDeps): AdSetUp {
       screen.bannerAd = banner;
       banner.load();
     } catch (error) {
-      log('Banner not created: ' + messageOf(error));
+      log('Banner not created: ' + describeError(error));
     }
     // A changed field is followed by a rebuild: the slot must mount the banner's view to load it.
     if (banner) requestRebuild();
@@ -119,7 +118,7 @@ export function createAdSetUp(deps: AdSetUpDeps): AdSetUp {
     try {
       manager.loadAd();
     } catch (error) {
-      log('App-open ads off: ' + messageOf(error));
+      log('App-open ads off: ' + describeError(error));
     }
 
     const reactor = new AppLifecycleReactor(manager, log);

@@ -1,5 +1,5 @@
 import type { _GameActivityState } from './GameActivityState';
-import { captureLog, drawnGame, FakeEffects, type SoundOutcome, view } from './testKit';
+import { captureLog, drawnGame, FakeEffects, type SoundOutcome, view } from './testing/testKit';
 
 let logged: ReturnType<typeof captureLog>;
 beforeEach(() => {

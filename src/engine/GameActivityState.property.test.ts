@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { _GameActivityState } from './GameActivityState';
 import { gameModeLabels } from './modes';
-import { captureLog, FakeEffects, seededRandom, type SoundOutcome } from './testKit';
+import { captureLog, FakeEffects, seededRandom, type SoundOutcome } from './testing/testKit';
 
 type Action =
   | { kind: 'tap' | 'tapSafe' | 'longPress'; at: number }

@@ -8,7 +8,7 @@ import {
   scriptedRandom,
   SizedGame,
   view,
-} from './testKit';
+} from './testing/testKit';
 
 let logged: ReturnType<typeof captureLog>;
 beforeEach(() => {

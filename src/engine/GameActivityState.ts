@@ -1,33 +1,12 @@
 // The whole game: board fields, set-up, tap and flag rules, and the end-of-game sequence.
 // The platform (randomness, haptics, sound, timers, dialogs, redraws) is handed in as effects.
-import { log } from '../log';
+import { log, textOf } from '../log';
 import { BoardSquare } from './BoardSquare';
+import type { GameEffects, SoundPlayer } from './effects';
 import { chanceRange, defaultGameMode, modeSettings, type ModeSettings } from './modes';
 
+export type { GameEffects, RandomSource, SoundPlayer } from './effects';
 export { mathRandom } from './mathRandom';
-
-export interface RandomSource {
-  /** A uniform integer in 0..max - 1. */
-  nextInt(max: number): number;
-}
-
-export interface SoundPlayer {
-  /** Settles once playback has started (not when it ends); rejects when the sound cannot start. */
-  play(fileName: string): Promise<void>;
-}
-
-export interface GameEffects {
-  /** Called once per placement pass, so each pass draws from a freshly seeded source. */
-  createRandom(): RandomSource;
-  lightImpact(): void;
-  soundPlayer: SoundPlayer;
-  /** A one-shot timer; the result cancels it. */
-  startTimer(ms: number, cb: () => void): () => void;
-  showGameOver(): void;
-  showWin(): void;
-  /** The screen redraws from the fields; it batches several requests made in one step. */
-  requestRebuild(): void;
-}
 
 /** Pause between the end-of-game sound starting and its dialog. */
 export const endOfGameDelayMs = 500;
@@ -116,7 +95,7 @@ export class _GameActivityState {
       }
     } catch (error) {
       log(
-        `_initialiseGame: mine placement failed (${describe(error)}); ` +
+        `_initialiseGame: mine placement failed (${textOf(error)}); ` +
           `playing with ${this.bombCount} mines`,
       );
     }
@@ -297,7 +276,7 @@ export class _GameActivityState {
     try {
       await this.soundPlayer.play(fileName);
     } catch (error) {
-      log(`Sound ${fileName} could not be played: ${describe(error)}`);
+      log(`Sound ${fileName} could not be played: ${textOf(error)}`);
     }
   }
 
@@ -305,7 +284,7 @@ export class _GameActivityState {
     try {
       this.effects.lightImpact();
     } catch (error) {
-      log(`Haptic impact failed: ${describe(error)}`);
+      log(`Haptic impact failed: ${textOf(error)}`);
     }
   }
 
@@ -355,12 +334,7 @@ export class _GameActivityState {
   }
 }
 
-/** Text for a value from a log line's point of view; never throws, whatever the value. */
+/** A square's coordinate as a log line shows it: quoted when it is a string, so "1" is not 1. */
 function describe(value: unknown): string {
-  if (typeof value === 'string') return JSON.stringify(value);
-  try {
-    return String(value);
-  } catch {
-    return typeof value;
-  }
+  return typeof value === 'string' ? JSON.stringify(value) : textOf(value);
 }

@@ -1,5 +1,6 @@
 // Canonical language, region and script subtags from the platform's Intl, which carries the
 // CLDR alias data (iw -> he, BU -> MM); a bad subtag comes back unchanged with the reason.
+import { describeError } from '../log';
 
 export interface Canonical {
   value: string;
@@ -39,10 +40,6 @@ function parseTag(tag: string): Parsed {
   return { language: subtags[0], script, region };
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The current language subtag for a deprecated one; "" stays "" (no language). */
 export function canonicalLanguage(code: string): Canonical {
   if (code === '') return { value: '', problem: null };
@@ -54,7 +51,7 @@ export function canonicalLanguage(code: string): Canonical {
   } catch (error) {
     return {
       value: code,
-      problem: `Intl refused language ${JSON.stringify(code)}: ${describe(error)}`,
+      problem: `Intl refused language ${JSON.stringify(code)}: ${describeError(error)}`,
     };
   }
 }
@@ -70,7 +67,7 @@ export function canonicalRegion(code: string): Canonical {
   } catch (error) {
     return {
       value: code,
-      problem: `Intl refused region ${JSON.stringify(code)}: ${describe(error)}`,
+      problem: `Intl refused region ${JSON.stringify(code)}: ${describeError(error)}`,
     };
   }
 }
@@ -85,7 +82,7 @@ export function scriptOfLanguageTag(tag: string): { value: string | null; proble
   } catch (error) {
     return {
       value: null,
-      problem: `Intl refused language tag ${JSON.stringify(tag)}: ${describe(error)}`,
+      problem: `Intl refused language tag ${JSON.stringify(tag)}: ${describeError(error)}`,
     };
   }
 }

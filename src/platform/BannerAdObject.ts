@@ -1,6 +1,6 @@
 // A banner's status and its one listener answer, shared by both ads variants.
-import { log } from '../log';
-import type { AdError, AdSize, BannerAd, BannerAdListener, BannerStatus } from './adsSdk.types';
+import { log, textOf } from '../log';
+import type { AdError, AdSize, BannerAd, BannerAdListener, BannerStatus } from './ads.types';
 
 export class BannerAdObject implements BannerAd {
   private current: BannerStatus = 'created';
@@ -55,7 +55,7 @@ export class BannerAdObject implements BannerAd {
       reaction();
     } catch (error) {
       // The SDK's event dispatch must not see app errors.
-      log(`Banner listener failed: ${String(error)}`);
+      log(`Banner listener failed: ${textOf(error)}`);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { configuredUnits, expectPhoneUnits } from './adConfig.cases';
+import { configuredUnits, expectPhoneUnits } from './testing/adConfigCases';
 
 test('on Android the Android units from app.json', () => {
   expectPhoneUnits(configuredUnits.bannerAdUnitIdAndroid, configuredUnits.openAdUnitIDAndroid);

@@ -1,4 +1,4 @@
-import { configuredUnits, expectPhoneUnits } from './adConfig.cases';
+import { configuredUnits, expectPhoneUnits } from './testing/adConfigCases';
 
 test('on iOS the iOS units from app.json', () => {
   expectPhoneUnits(configuredUnits.bannerAdUnitIdIOS, configuredUnits.openAdUnitIDIOS);

@@ -1,6 +1,6 @@
 import { setLogSink } from '../log';
 import { adsSdk, toAdError } from './ads.native';
-import type { AppOpenAd, FullScreenContentCallback } from './adsSdk.types';
+import type { AppOpenAd, FullScreenContentCallback } from './ads.types';
 
 // The SDK stand-in from jest/googleMobileAdsMock.js, with its test handles.
 const sdkMock = jest.requireMock('react-native-google-mobile-ads') as {

@@ -8,7 +8,7 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import { BANNER_SIZE } from '../ads/bannerSize';
-import { log } from '../log';
+import { log, textOf } from '../log';
 import { BannerAdObject } from './BannerAdObject';
 import type {
   AdError,
@@ -18,7 +18,7 @@ import type {
   AppOpenAdLoadCallback,
   BannerViewProps,
   FullScreenContentCallback,
-} from './adsSdk.types';
+} from './ads.types';
 
 /** The SDK's errors carry a namespaced text code and repeat it in the message. */
 class SdkAdError implements AdError {
@@ -118,7 +118,7 @@ class NativeAppOpenAd implements AppOpenAd {
     try {
       this.sdkAd.destroy();
     } catch (error) {
-      log(`${this.name} could not be released: ${String(error)}`);
+      log(`${this.name} could not be released: ${textOf(error)}`);
     }
   }
 
@@ -168,7 +168,7 @@ class NativeAppOpenAd implements AppOpenAd {
       reaction();
     } catch (error) {
       // The SDK's event dispatch must not see app errors.
-      log(`${this.name} callback failed: ${String(error)}`);
+      log(`${this.name} callback failed: ${textOf(error)}`);
     }
   }
 }

@@ -1,6 +1,6 @@
 // Ads off the phones (the browser build): the same interface, no SDK, every load fails.
 import { BannerAdObject } from './BannerAdObject';
-import type { AdError, AdsSdk, BannerViewProps } from './adsSdk.types';
+import type { AdError, AdsSdk, BannerViewProps } from './ads.types';
 
 class Unavailable implements AdError {
   readonly code = 'unavailable';

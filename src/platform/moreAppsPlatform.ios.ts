@@ -1,2 +1,4 @@
 // On iOS every promoted app has an App Store page, so the More Apps page lists them all.
-export const showsAllPromotedApps: boolean = true;
+import type { ShowsAllPromotedApps } from './moreAppsPlatform.types';
+
+export const showsAllPromotedApps = true satisfies ShowsAllPromotedApps;

@@ -1,2 +1,4 @@
-// Outside iOS the More Apps page lists only the apps published on Google Play.
-export const showsAllPromotedApps: boolean = false;
+// Browsers and Android: the More Apps page lists only the apps published on Google Play.
+import type { ShowsAllPromotedApps } from './moreAppsPlatform.types';
+
+export const showsAllPromotedApps = false satisfies ShowsAllPromotedApps;

@@ -1,13 +1,16 @@
-// Portrait-only request; its settling (success or not) is what lets the root mount.
-import * as ScreenOrientation from 'expo-screen-orientation';
+// Browsers: ask the Screen Orientation API for portrait; desktop browsers refuse, and that is
+// fine, since the root mounts once the request has settled either way.
+import { log, textOf } from '../log';
+import type { RequestPortrait } from './orientation.types';
 
-import { log } from '../log';
+type LockableOrientation = ScreenOrientation & { lock?(orientation: string): Promise<void> };
 
-/** Resolves once the request has settled; never rejects (desktop browsers cannot lock). */
-export async function requestPortrait(): Promise<void> {
+export const requestPortrait = (async () => {
   try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
+    if (!orientation?.lock) throw new Error('screen.orientation.lock() is not available');
+    await orientation.lock('portrait-primary');
   } catch (error) {
-    log(`Orientation lock unavailable: ${String(error)}`);
+    log(`Orientation lock unavailable: ${textOf(error)}`);
   }
-}
+}) satisfies RequestPortrait;

@@ -2,7 +2,7 @@
 // cache loaded once, so reads are synchronous and see writes that have not landed yet.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { clip, log } from '../log';
+import { clip, describeError, log } from '../log';
 
 export interface Preferences {
   /** The whole number >= 0 stored under key, or null when absent or unreadable. */
@@ -24,10 +24,6 @@ function parseWholeNumber(raw: string): number | null {
   if (!WHOLE_NUMBER.test(raw)) return null;
   const value = Number(raw);
   return Number.isSafeInteger(value) ? value : null;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Loads every stored value into a cache and returns a store over it; rejects if the load fails. */
@@ -63,7 +59,7 @@ export async function createPreferences(storage: KeyValueStorage): Promise<Prefe
         write = Promise.reject(error);
       }
       return write.catch((error: unknown) => {
-        log(`Preferences: writing ${key} failed: ${describe(error)}`);
+        log(`Preferences: writing ${key} failed: ${describeError(error)}`);
       });
     },
   };

@@ -1,14 +1,16 @@
-// What the game asks of a sound-effect player.
-export interface SoundPlayer {
-  /** Settles once playback has started; rejects when the sound cannot be loaded or started. */
-  play(fileName: string): Promise<void>;
-}
+// The sound-effect player's settings; what the game asks of it is the engine's SoundPlayer.
+import type { SoundPlayer } from '../engine/effects';
+
+export type { SoundPlayer };
 
 export interface SoundPlayerDeps {
   /** Asset modules by path ("assets/" + file name). */
   bundled?: Record<string, number>;
   resolveUri?: (module: number) => Promise<string>;
 }
+
+/** One player for the game's lifetime; each variant starts sounds its own way. */
+export type CreateSoundPlayer = (deps?: SoundPlayerDeps) => SoundPlayer;
 
 /** A silent or missing audio device may never report playback; don't let a game wait on it. */
 export const START_TIMEOUT_MS = 1500;

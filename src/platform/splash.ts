@@ -1,11 +1,11 @@
 // Keeps the native splash screen up until the root has something to show.
 import * as SplashScreen from 'expo-splash-screen';
 
-import { log } from '../log';
+import { log, textOf } from '../log';
 
 export function keepSplash(): void {
   SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
-    log(`Splash screen not held: ${String(error)}`),
+    log(`Splash screen not held: ${textOf(error)}`),
   );
 }
 
@@ -13,6 +13,6 @@ export function hideSplash(): void {
   try {
     SplashScreen.hide();
   } catch (error) {
-    log(`Splash screen not hidden: ${String(error)}`);
+    log(`Splash screen not hidden: ${textOf(error)}`);
   }
 }

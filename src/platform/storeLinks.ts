@@ -1,14 +1,6 @@
 // Store ids come from a table we do not want to trust blindly: they are checked and
 // encoded before they become part of a URL.
-import { log } from '../log';
-
-export interface StoreIds {
-  androidId: string;
-  appStoreId: string;
-}
-
-/** Opens the store page of an app; resolves whether or not a page opened (failures are logged). */
-export type OpenStore = (ids: StoreIds) => Promise<void>;
+import { describeError, log } from '../log';
 
 // Android application ids: two or more dot-separated segments, each starting with a letter.
 const ANDROID_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
@@ -46,10 +38,6 @@ export function appStoreUrls(appStoreId: string): { app: string; web: string } |
   };
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Tries each URL in turn until one opens; logs one line when none does. Never rejects. */
 export async function openFirst(
   urls: readonly string[],
@@ -64,5 +52,5 @@ export async function openFirst(
       lastError = error;
     }
   }
-  log(`Store opener: could not open ${urls.join(' or ')}: ${describe(lastError)}`);
+  log(`Store opener: could not open ${urls.join(' or ')}: ${describeError(lastError)}`);
 }

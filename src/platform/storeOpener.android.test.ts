@@ -1,5 +1,5 @@
 // Android variant (this project's preset resolves .android.ts first).
-import { describeStoreOpener } from './storeOpener.cases';
+import { describeStoreOpener } from './testing/storeOpenerCases';
 import { openStore } from './storeOpener';
 
 const opener = describeStoreOpener({

@@ -1,7 +1,8 @@
 // Android store opener: the Play Store app, or its web page when no app handles market://.
 import { Linking } from 'react-native';
 
-import { openFirst, playStoreUrls, type OpenStore } from './storeLinks';
+import { openFirst, playStoreUrls } from './storeLinks';
+import type { OpenStore } from './storeOpener.types';
 
 // openURL rejects when no activity takes the URL; that is the cue for the web page
 // (canOpenURL would need a manifest <queries> entry to say yes).

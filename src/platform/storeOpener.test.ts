@@ -1,5 +1,5 @@
 // iOS variant (this project's preset resolves .ios.ts first).
-import { describeStoreOpener } from './storeOpener.cases';
+import { describeStoreOpener } from './testing/storeOpenerCases';
 import { openStore } from './storeOpener';
 
 const opener = describeStoreOpener({

@@ -1,14 +1,4 @@
-// App Tracking Transparency prompt: only iOS shows anything; elsewhere it answers at once.
-import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+// Browsers have no tracking prompt: the request completes at once and shows nothing.
+import type { RequestTracking } from './tracking.types';
 
-import { log } from '../log';
-
-export function requestTracking(): void {
-  try {
-    requestTrackingPermissionsAsync().catch((error: unknown) =>
-      log(`Tracking request failed: ${String(error)}`),
-    );
-  } catch (error) {
-    log(`Tracking request failed: ${String(error)}`);
-  }
-}
+export const requestTracking = (() => {}) satisfies RequestTracking;

@@ -1,5 +1,5 @@
 // Counts app starts in the preferences and asks for a store review on a few of them.
-import { log } from '../log';
+import { describeError, log } from '../log';
 import type { Preferences } from '../platform/preferences';
 
 export interface ReviewService {
@@ -16,10 +16,6 @@ export interface InAppReviewServices {
 
 const OPEN_COUNT = 'openCount';
 const REVIEW_COUNTS: readonly number[] = [3, 15, 100];
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Turns a synchronous throw into a rejection, so one catch handles both. */
 function attempt<T>(run: () => Promise<T>): Promise<T> {
@@ -47,7 +43,7 @@ export class InAppReviewHelper {
     const write = attempt(() => prefs.setInt(OPEN_COUNT, count === null ? 1 : count + 1));
     // Not waited for; the store logs its own write failures, this only keeps a stray one quiet.
     write.catch((error: unknown) =>
-      log(`Review check: writing ${OPEN_COUNT} failed: ${describe(error)}`),
+      log(`Review check: writing ${OPEN_COUNT} failed: ${describeError(error)}`),
     );
   }
 
@@ -63,10 +59,10 @@ export class InAppReviewHelper {
         InAppReviewHelper.requireServices().reviewService());
       if (!(await review.isAvailableAsync())) return;
       attempt(() => review.requestReview()).catch((error: unknown) =>
-        log(`Review request failed: ${describe(error)}`),
+        log(`Review request failed: ${describeError(error)}`),
       );
     } catch (error) {
-      log(`Review check failed: ${describe(error)}`);
+      log(`Review check failed: ${describeError(error)}`);
     }
   }
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BANNER_SIZE } from '../ads/bannerSize';
 import { adsSdk } from '../platform/ads';
-import type { BannerAd } from '../platform/adsSdk.types';
+import type { BannerAd } from '../platform/ads.types';
 import { useInsets } from './insets';
 
 export const BANNER_SLOT_HEIGHT = BANNER_SIZE.height;

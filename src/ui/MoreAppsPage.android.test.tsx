@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { S } from '../l10n/S';
 import { promotedApps } from '../moreApps/promotedApps';
 import { openStore } from '../platform/storeOpener';
-import { renderMoreAppsPage, rowTitles, titlesOf } from './moreAppsPageTestkit';
+import { renderMoreAppsPage, rowTitles, titlesOf } from './testing/moreAppsPageTestkit';
 
 jest.mock('../platform/storeOpener', () => ({ openStore: jest.fn(() => Promise.resolve()) }));
 

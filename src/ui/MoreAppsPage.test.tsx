@@ -5,7 +5,7 @@ import { S } from '../l10n/S';
 import { promotedApps } from '../moreApps/promotedApps';
 import { openStore } from '../platform/storeOpener';
 import { chooseEntries } from './MoreAppsPage';
-import { renderMoreAppsPage, rowTitles, titlesOf } from './moreAppsPageTestkit';
+import { renderMoreAppsPage, rowTitles, titlesOf } from './testing/moreAppsPageTestkit';
 
 jest.mock('../platform/storeOpener', () => ({ openStore: jest.fn(() => Promise.resolve()) }));
 

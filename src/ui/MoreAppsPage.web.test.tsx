@@ -3,7 +3,7 @@ import { act, type ReactNode } from 'react';
 
 import { S } from '../l10n/S';
 import { promotedApps } from '../moreApps/promotedApps';
-import { MoreAppsStack, titlesOf } from './moreAppsPageTestkit';
+import { titlesOf, WebMoreAppsStack } from './testing/moreAppsPageTestkit';
 
 // react-dom ships no types here; this is the little of it the test uses.
 type Root = { render(node: ReactNode): void; unmount(): void };
@@ -12,13 +12,6 @@ const { createRoot } = jest.requireActual('react-dom/client') as {
 };
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-// jsdom has no ResizeObserver; the navigator only uses it to track the frame size.
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-};
 
 let container: HTMLDivElement;
 let root: Root;
@@ -30,7 +23,7 @@ beforeEach(async () => {
   document.body.appendChild(container);
   root = createRoot(container);
   await act(async () => {
-    root.render(<MoreAppsStack />);
+    root.render(<WebMoreAppsStack />);
   });
   await click(byTestId('open-more-apps')[0]);
 });
@@ -39,6 +32,7 @@ afterEach(() => {
   act(() => root.unmount());
   container.remove();
   open.mockRestore();
+  window.history.replaceState(null, '', '/');
 });
 
 function byTestId(id: string): HTMLElement[] {
@@ -71,7 +65,11 @@ test('a tap opens the Play Store web page in a new tab', async () => {
   ]);
 });
 
-test('the back arrow leaves the page', async () => {
+test('the page is its own history entry, and the back arrow leaves it', async () => {
+  expect(window.location.pathname).toBe('/more-apps');
   await click(byTestId('more-apps-back')[0]);
+  // jsdom moves back in history asynchronously.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(window.location.pathname).toBe('/');
   expect(rows()).toHaveLength(0);
 });

@@ -5,8 +5,9 @@ import { Image } from 'react-native';
 
 import { log } from '../log';
 import { ICON_IMAGES } from './iconImages';
+import type { AppIconName } from './iconImages.types';
 
-export type AppIconName = keyof typeof ICON_IMAGES;
+export type { AppIconName };
 
 export type AppIconProps = {
   name: AppIconName;

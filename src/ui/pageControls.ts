@@ -1,53 +1,7 @@
-// Browsers: the page controls over the History API. More Apps is its own entry
-// (/more-apps), so the browser's Back and Forward move between the pages without a reload.
-import { createContext, useContext } from 'react';
+// Browsers: the page controls that the page stack (src/ui/pages.tsx) provides.
+import { useContext } from 'react';
 
-import type { PageControls, PageName, UsePages } from './pages.types';
-
-const MORE_APPS_PATH = '/more-apps';
-/** Marks the entries this app pushed, so back() knows there is a game entry beneath. */
-export const PUSHED = 'quorvel-more-apps';
-const NAVIGATE_EVENT = 'quorvel-navigate';
-
-export function currentPage(): PageName {
-  return window.location.pathname.endsWith(MORE_APPS_PATH) ? 'moreApps' : 'game';
-}
-
-export function gamePath(): string {
-  const path = window.location.pathname;
-  return path.endsWith(MORE_APPS_PATH) ? path.slice(0, -MORE_APPS_PATH.length) || '/' : path;
-}
-
-export function subscribe(onChange: () => void): () => void {
-  window.addEventListener('popstate', onChange);
-  window.addEventListener(NAVIGATE_EVENT, onChange);
-  return () => {
-    window.removeEventListener('popstate', onChange);
-    window.removeEventListener(NAVIGATE_EVENT, onChange);
-  };
-}
-
-function changed() {
-  window.dispatchEvent(new Event(NAVIGATE_EVENT));
-}
-
-export function openMoreApps() {
-  if (currentPage() === 'moreApps') return;
-  const base = gamePath().replace(/\/$/, '');
-  window.history.pushState({ page: PUSHED }, '', `${base}${MORE_APPS_PATH}`);
-  changed();
-}
-
-export function back() {
-  if (currentPage() !== 'moreApps') return;
-  if ((window.history.state as { page?: string } | null)?.page === PUSHED) {
-    window.history.back();
-  } else {
-    window.history.replaceState(null, '', gamePath());
-    changed();
-  }
-}
-
-export const PagesContext = createContext<PageControls>({ gameInFront: true, openMoreApps, back });
+import type { UsePages } from './pages.types';
+import { PagesContext } from './web/pageHistory';
 
 export const usePages = (() => useContext(PagesContext)) satisfies UsePages;

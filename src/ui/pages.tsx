@@ -14,7 +14,7 @@ import {
   PagesContext,
   PUSHED,
   subscribe,
-} from './pageControls';
+} from './web/pageHistory';
 
 const MoreAppsPage = lazy(() => import('./MoreAppsPage.lazy'));
 

@@ -1,8 +1,9 @@
 // Fixtures for the engine's tests: hand-drawn boards, scripted randomness, recording effects.
 // Plain TypeScript (no jest globals) so the benchmark can use it as well.
-import { setLogSink } from '../log';
-import { _GameActivityState, type GameEffects, type RandomSource } from './GameActivityState';
-import type { ModeSettings } from './modes';
+import { setLogSink } from '../../log';
+import type { GameEffects, RandomSource } from '../effects';
+import { _GameActivityState } from '../GameActivityState';
+import type { ModeSettings } from '../modes';
 
 /** A draw no mode turns into a mine (`chanceRange` is 100). */
 export const noMine = 99;

@@ -1,8 +1,8 @@
 // Shared cases of the phone store openers; each platform's test file runs them with its URLs.
 import { Linking } from 'react-native';
 
-import { setLogSink } from '../log';
-import type { OpenStore, StoreIds } from './storeLinks';
+import { setLogSink } from '../../log';
+import type { OpenStore, StoreIds } from '../storeOpener.types';
 
 export interface OpenerCase {
   openStore: OpenStore;

@@ -1,0 +1,17 @@
+// Tile images for the phones: each file ships with its @2x and @3x variants.
+import type { TileImages } from './tileImages.types';
+
+export const TILE_IMAGES = {
+  zero: require('../../images/0.png'),
+  one: require('../../images/1.png'),
+  two: require('../../images/2.png'),
+  three: require('../../images/3.png'),
+  four: require('../../images/4.png'),
+  five: require('../../images/5.png'),
+  six: require('../../images/6.png'),
+  seven: require('../../images/7.png'),
+  eight: require('../../images/8.png'),
+  bomb: require('../../images/bomb.png'),
+  facingDown: require('../../images/facingDown.png'),
+  flagged: require('../../images/flagged.png'),
+} satisfies TileImages;
