@@ -1,4 +1,4 @@
-// Pictures on Android and iOS: the PNG assets, centred and scaled down to fit.
+// Pictures on Android and iOS: the PNG assets, centred and scaled down to fit, never up.
 import { Image } from 'react-native';
 
 import { AppIcon } from './icons';
@@ -9,7 +9,7 @@ export function TilePicture({ type, size }: TilePictureProps) {
   return (
     <Image
       source={getImage(type)}
-      resizeMode="contain"
+      resizeMode="center"
       style={{ width: size, height: size }}
       accessible={false}
     />

@@ -7,7 +7,7 @@ import { longPressFeedback } from '../platform/haptics';
 import { useGameField } from './gameContext';
 import { LONG_PRESS_MS } from './press';
 import { imageTypeOf } from './squareImage';
-import { TileImage } from './TileImage';
+import { TilePicture } from './Picture';
 import { tileLabel } from './tileLabels';
 import { PRIMARY_RIPPLE, SCREEN_BACKGROUND } from './colors';
 
@@ -50,7 +50,7 @@ function TileView({ game, index, row, column, side, localeName }: TileProps) {
       android_ripple={RIPPLE}
       style={({ pressed }) => [styles.tile, size, pressed && styles.pressed]}
     >
-      <TileImage type={type} side={side} />
+      <TilePicture type={type} size={side} />
     </Pressable>
   );
 }
