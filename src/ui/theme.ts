@@ -2,10 +2,9 @@
 import type { MD3Theme } from 'react-native-paper';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
-export const SCREEN_BACKGROUND = '#F4F7FB';
-export const PRIMARY = '#1E63D6';
-/** The primary at a quarter: the ripple of a pressed tile. */
-export const PRIMARY_RIPPLE = `${PRIMARY}40`;
+import { PRIMARY, SCREEN_BACKGROUND } from './palette';
+
+export { PRIMARY, PRIMARY_RIPPLE, SCREEN_BACKGROUND } from './palette';
 
 export const theme: MD3Theme = {
   ...MD3LightTheme,
