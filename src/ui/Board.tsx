@@ -14,10 +14,13 @@ import {
 } from 'react';
 
 import type { GameStore } from '../app/gameStore';
+import { a11yTexts } from '../l10n/a11yTexts';
 import { startTimer } from '../platform/timer';
 import { GRID_BOTTOM_INSET } from './boardLayout';
 import type { BoardComponent, BoardProps } from './Board.types';
 import { useGameField } from './gameContext';
+import { useS } from './Localization';
+import { type GameModeLabel, modeLabels } from './modeLabels';
 import { imageTypeOf } from './squareImage';
 import { tileLabel } from './tileLabels';
 import { useBoardLayout } from './useBoardLayout';
@@ -70,7 +73,10 @@ function BoardView({ game, localeName }: BoardProps) {
   useGameField(game, (state) => state.board);
   const rows = useGameField(game, (state) => state.rows);
   const columns = useGameField(game, (state) => state.columns);
+  const gameMode = useGameField(game, (state) => state.gameMode);
+  const s = useS();
   const { cellSide, sideInset } = useBoardLayout(rows, columns);
+  const modeLabel = modeLabels(s)[gameMode as GameModeLabel] ?? gameMode;
   const [roving] = useState(() => new RovingFocus());
   const [tracker] = useState(
     () =>
@@ -180,6 +186,7 @@ function BoardView({ game, localeName }: BoardProps) {
       role="grid"
       aria-rowcount={rows}
       aria-colcount={columns}
+      aria-label={a11yTexts(localeName).board(modeLabel, rows, columns)}
       style={{
         marginLeft: sideInset,
         marginRight: sideInset,

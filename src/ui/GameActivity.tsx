@@ -6,14 +6,14 @@ import type { GameStore } from '../app/gameStore';
 import { BannerSlot } from './BannerSlot';
 import { Board } from './Board';
 import { BANNER_BAND } from './boardLayout';
-import { EndOfGameDialog } from './EndOfGameDialog';
+import { EndOfGameDialog, ModeDialog } from './dialogs/LazyDialogs';
 import { useGameField, useGameStore } from './gameContext';
 import { Header } from './Header';
 import { useInsets } from './insets';
 import { useLocaleName } from './Localization';
-import { ModeDialog } from './ModeDialog';
 import { SCREEN_BACKGROUND } from './colors';
 import { usePages } from './pageControls';
+import { boardFocusTarget, settingsFocusTarget } from './web/focusTargets';
 
 export function GameActivity() {
   const pages = usePages();
@@ -38,7 +38,7 @@ export function GameActivity() {
       ]}
     >
       <ScrollView contentContainerStyle={styles.page}>
-        <LiveHeader game={game} />
+        <LiveHeader game={game} localeName={localeName} />
         <Board game={game} localeName={localeName} />
       </ScrollView>
       <LiveBannerSlot game={game} />
@@ -48,24 +48,27 @@ export function GameActivity() {
         onChoose={game.chooseMode}
         onDismiss={game.closeModeDialog}
         onMoreApps={pages.openMoreApps}
+        returnFocus={settingsFocusTarget}
       />
       <EndOfGameDialog
         kind={endOfGame.kind}
         visible={endOfGame.visible}
         onPlayAgain={game.playAgain}
         onDismiss={game.closeEndOfGame}
+        returnFocus={boardFocusTarget}
       />
     </View>
   );
 }
 
-function LiveHeader({ game }: { game: GameStore }) {
+function LiveHeader({ game, localeName }: { game: GameStore; localeName: string }) {
   const bombCount = useGameField(game, (state) => state.bombCount);
   const flagCount = useGameField(game, (state) => state.flagCount);
   return (
     <Header
       bombCount={bombCount}
       flagCount={flagCount}
+      localeName={localeName}
       onRefresh={game.refresh}
       onSettings={game.openModeDialog}
     />

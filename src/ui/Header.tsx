@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { a11yTexts } from '../l10n/a11yTexts';
 import { HEADER_HEIGHT } from './boardLayout';
 import { ON_SURFACE, PRIMARY, PRIMARY_RIPPLE, SURFACE } from './colors';
 import { ImageType } from './imageType';
@@ -12,23 +13,24 @@ import type { IconName } from './Picture.types';
 export interface HeaderProps {
   bombCount: number;
   flagCount: number;
+  /** The catalogue whose texts show: the labels read out follow it. */
+  localeName: string;
   onRefresh(): void;
   onSettings(): void;
 }
 
-function CounterTile({
-  image,
-  value,
-  testID,
-}: {
-  image: ImageType;
-  value: number;
-  testID: string;
-}) {
+function CounterTile(props: { image: ImageType; value: number; label: string; testID: string }) {
+  const { image, value, label, testID } = props;
   return (
     <View style={[styles.counter, styles.raised1]}>
       <TilePicture type={image} size={40} />
-      <Text testID={testID} style={styles.counterText}>
+      {/* Read out as what it counts ("Mines: 8"); its text stays the bare number. */}
+      <Text
+        testID={testID}
+        accessibilityRole="image"
+        accessibilityLabel={label}
+        style={styles.counterText}
+      >
         {String(value)}
       </Text>
     </View>
@@ -57,20 +59,31 @@ function RaisedIconButton(props: {
   );
 }
 
-function HeaderView({ bombCount, flagCount, onRefresh, onSettings }: HeaderProps) {
+function HeaderView({ bombCount, flagCount, localeName, onRefresh, onSettings }: HeaderProps) {
+  const texts = a11yTexts(localeName);
   return (
     <View style={styles.band}>
-      <CounterTile image={ImageType.bomb} value={bombCount} testID="mine-counter" />
-      <CounterTile image={ImageType.flagged} value={flagCount} testID="flag-counter" />
+      <CounterTile
+        image={ImageType.bomb}
+        value={bombCount}
+        label={texts.mineCounter(bombCount)}
+        testID="mine-counter"
+      />
+      <CounterTile
+        image={ImageType.flagged}
+        value={flagCount}
+        label={texts.flagCounter(flagCount)}
+        testID="flag-counter"
+      />
       <RaisedIconButton
         icon="refresh"
-        label="New game"
+        label={texts.refresh}
         testID="refresh-button"
         onPress={onRefresh}
       />
       <RaisedIconButton
         icon="cog"
-        label="Game mode"
+        label={texts.settings}
         testID="settings-button"
         onPress={onSettings}
       />

@@ -34,6 +34,3 @@ export function AppPages() {
     </NavigationContainer>
   );
 }
-
-/** Native pages are in the bundle already. */
-export function preloadPages(): void {}

@@ -5,6 +5,7 @@ import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { APP_TITLE } from '../appTitle';
+import { preloadDialogs } from './dialogs/LazyDialogs';
 import { GameActivity } from './GameActivity';
 import {
   back,
@@ -21,6 +22,9 @@ const MoreAppsPage = lazy(() => import('./MoreAppsPage.lazy'));
 export function AppPages() {
   const page = useSyncExternalStore(subscribe, currentPage);
   const controls = useMemo(() => ({ gameInFront: page === 'game', openMoreApps, back }), [page]);
+
+  // The dialogs and More Apps load once the first board is up, before the player needs them.
+  useEffect(() => whenIdle(preloadLater), []);
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -52,10 +56,30 @@ export function AppPages() {
   );
 }
 
-/** Fetches the More Apps page ahead of its first use. */
-export function preloadPages(): void {
+function preloadLater() {
+  void preloadDialogs();
   void import('./MoreAppsPage.lazy');
 }
+
+/** Runs the callback when the page is idle (soon after start-up); returns a cancel. */
+function whenIdle(callback: () => void): () => void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => number })
+    .requestIdleCallback;
+  let handle: number | null = null;
+  const timer = setTimeout(() => {
+    if (idle) handle = idle(callback);
+    else callback();
+  }, PRELOAD_DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    if (handle !== null) {
+      (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback?.(handle);
+    }
+  };
+}
+
+/** Long enough for the first taps to be answered first. */
+const PRELOAD_DELAY_MS = 1000;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

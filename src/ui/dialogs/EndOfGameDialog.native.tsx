@@ -1,27 +1,19 @@
 // The dialogs that close a game: loss texts from the catalogue, win texts fixed English.
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { useS } from './Localization';
+import { announce } from './announce';
+import type { EndOfGameDialogProps } from './dialogProps';
+import { useEndOfGameTexts } from './endOfGameTexts';
 
-export type EndOfGame = 'loss' | 'win';
-
-const WIN_TEXTS = { title: 'Congratulations!', message: 'You Win!', button: 'Play again' };
-
-export interface EndOfGameDialogProps {
-  /** Kept after closing, so the texts don't change while the dialog fades out. */
-  kind: EndOfGame;
-  visible: boolean;
-  onPlayAgain(): void;
-  onDismiss(): void;
-}
+export type { EndOfGameDialogProps } from './dialogProps';
 
 function EndOfGameDialogView({ kind, visible, onPlayAgain, onDismiss }: EndOfGameDialogProps) {
-  const s = useS();
-  const texts =
-    kind === 'win'
-      ? WIN_TEXTS
-      : { title: s.Game_Over, message: s.You_stepped, button: s.Play_again };
+  const texts = useEndOfGameTexts(kind);
+  const spoken = `${texts.title} ${texts.message}`;
+  useEffect(() => {
+    if (visible) announce(spoken);
+  }, [visible, spoken]);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} testID="end-of-game-dialog">

@@ -3,21 +3,11 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, RadioButton, Text } from 'react-native-paper';
 
-import { gameModeLabels, type GameModeLabel } from '../engine/modes';
-import type { S } from '../l10n/S';
-import { useS } from './Localization';
+import { useS } from '../Localization';
+import type { ModeDialogProps } from './dialogProps';
+import { gameModeLabels, modeLabels, type GameModeLabel } from '../modeLabels';
 
-export interface ModeDialogProps {
-  visible: boolean;
-  gameMode: string;
-  onChoose(mode: GameModeLabel): void;
-  onDismiss(): void;
-  onMoreApps(): void;
-}
-
-function modeLabels(s: S): Record<GameModeLabel, string> {
-  return { Easy: s.Easy, Medium: s.Medium, Hard: s.Hard, 'Super Hard': s.Super_Hard };
-}
+export type { ModeDialogProps } from './dialogProps';
 
 function ModeDialogView({ visible, gameMode, onChoose, onDismiss, onMoreApps }: ModeDialogProps) {
   const s = useS();

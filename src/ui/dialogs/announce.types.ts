@@ -1,0 +1,2 @@
+// Polite spoken announcements, such as the end of a game.
+export type Announce = (text: string) => void;

@@ -1,0 +1,22 @@
+// Texts of the end-of-game dialogs: the loss from the catalogue, the win fixed English.
+import type { EndOfGame } from '../../app/gameStore';
+import { useS } from '../Localization';
+
+export interface EndOfGameTexts {
+  title: string;
+  message: string;
+  button: string;
+}
+
+const WIN_TEXTS: EndOfGameTexts = {
+  title: 'Congratulations!',
+  message: 'You Win!',
+  button: 'Play again',
+};
+
+export function useEndOfGameTexts(kind: EndOfGame): EndOfGameTexts {
+  const s = useS();
+  return kind === 'win'
+    ? WIN_TEXTS
+    : { title: s.Game_Over, message: s.You_stepped, button: s.Play_again };
+}

@@ -1,0 +1,9 @@
+// The mode options in their order, each with its label for the catalogue's locale.
+import { gameModeLabels, type GameModeLabel } from '../engine/modes';
+import type { S } from '../l10n/S';
+
+export function modeLabels(s: S): Record<GameModeLabel, string> {
+  return { Easy: s.Easy, Medium: s.Medium, Hard: s.Hard, 'Super Hard': s.Super_Hard };
+}
+
+export { gameModeLabels, type GameModeLabel };
