@@ -36,7 +36,8 @@ const url = (data: string) => `url("${data}")`;
 export function pageCss(): string {
   const rules = [
     `.q-pic{background:center/contain no-repeat;flex:none}`,
-    `.q-tile{box-sizing:border-box;flex:none;background:${SCREEN_BACKGROUND} center/contain no-repeat;` +
+    // Tiles are square: a picture stretched to the box leaves no seam at fractional sizes.
+    `.q-tile{box-sizing:border-box;flex:none;background:${SCREEN_BACKGROUND} center/100% 100% no-repeat;` +
       `cursor:pointer;user-select:none;-webkit-user-select:none;-webkit-touch-callout:none;` +
       `-webkit-tap-highlight-color:transparent;touch-action:manipulation;outline:none;position:relative}`,
     `.q-tile.q-pressed{opacity:.8}`,
