@@ -15,6 +15,10 @@ import { currentCatalogueName } from '../l10n/messages_all';
 import { appLocalizationDelegate, S } from '../l10n/S';
 import { log } from '../log';
 import { useDeviceLocale } from '../platform/deviceLocale';
+import { setDocumentLanguage } from '../platform/documentLanguage';
+
+/** The language tag of each catalogue: its script, since both Chinese ones are "zh". */
+const LANGUAGE_TAGS: Record<string, string> = { en: 'en', zh: 'zh-Hans', zh_HK: 'zh-Hant' };
 
 interface Catalogue {
   s: S;
@@ -58,6 +62,8 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
     // Reload only when the app locale changes, not for every equal value resolveLocale gives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [appLocaleName]);
+
+  useEffect(() => setDocumentLanguage(LANGUAGE_TAGS[catalogue.localeName] ?? 'en'), [catalogue]);
 
   return <LocalizationContext.Provider value={catalogue}>{children}</LocalizationContext.Provider>;
 }

@@ -1,0 +1,6 @@
+// Browsers: <html lang>, so screen readers and the browser read the texts in their language.
+import type { SetDocumentLanguage } from './documentLanguage.types';
+
+export const setDocumentLanguage = ((bcp47) => {
+  if (typeof document !== 'undefined') document.documentElement.lang = bcp47;
+}) satisfies SetDocumentLanguage;
