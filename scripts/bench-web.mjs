@@ -635,8 +635,8 @@ try {
       `that app's board visible (it has nothing to tap).`,
   );
   console.log(
-    'Board visible: first frame with every square (Expo app: its text) laid out, on top and ' +
-      'drawn; tap to frame: first pointerdown/touchstart to the first frame after the ' +
+    'Board visible: first frame with every square (Expo app: its text) laid out, shown and ' +
+      'its picture loaded; tap to frame: first pointerdown/touchstart to the first frame after the ' +
       "square's label changes.",
   );
   if (CPU_SLOWDOWN !== 4) console.log('The marks hold for 4x CPU only; none judged here.');
