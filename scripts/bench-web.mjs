@@ -106,8 +106,9 @@ function jsSizes(dir, fetchedBeforeBoard) {
 
 // Runs in the page before any of its scripts. Board visible: the first frame in which all
 // `count` elements of `selector` are laid out on screen, neither hidden nor transparent, with
-// their pictures loaded, whoever drew them (the app or the page's own markup). Then it asks for a tap on one square at once and stamps the first frame
-// after that square's label changes ("first tap answered"), from navigation start.
+// their pictures loaded, whoever drew them (the app or the page's own markup). Then it asks
+// for a tap on one square at once and stamps the first frame after that square's label
+// changes ("first tap answered"), from navigation start.
 function watchLoad({ selector, count, tapIndex }) {
   const report = (kind, data) => window.__bench(kind, data);
   const isVisible = () => {
@@ -553,8 +554,8 @@ function reportTable({ quorvel, baseline, expo, html }) {
   const widths = header.map((_, i) =>
     Math.max(...[header, ...lines].map((cells) => cells[i].length)),
   );
-  const format = (cells) =>
-    `| ${cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join(' | ')} |`;
+  const pad = (cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]));
+  const format = (cells) => `| ${cells.map(pad).join(' | ')} |`;
   return [
     format(header),
     `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`,
@@ -636,8 +637,8 @@ try {
   );
   console.log(
     'Board visible: first frame with every square (Expo app: its text) laid out, shown and ' +
-      'its picture loaded; tap to frame: first pointerdown/touchstart to the first frame after the ' +
-      "square's label changes.",
+      'its picture loaded; tap to frame: first pointerdown/touchstart to the first frame ' +
+      "after the square's label changes.",
   );
   if (CPU_SLOWDOWN !== 4) console.log('The marks hold for 4x CPU only; none judged here.');
   for (const target of targets) {
