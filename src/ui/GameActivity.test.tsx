@@ -104,4 +104,25 @@ describe('game screen play', () => {
     expect(screen.getByTestId('flag-counter').props.children).toBe('0');
     expect(screen.getByLabelText('covered, row 1, column 1')).toBeTruthy();
   });
+
+  test('screen reader actions flag, unflag and open a tile, and name the counters', () => {
+    renderScreen(360, 800);
+    const tile = () => screen.getByTestId('square-0');
+    const action = (actionName: string) =>
+      fireEvent(tile(), 'accessibilityAction', { nativeEvent: { actionName } });
+    const longPressLabel = () =>
+      tile().props.accessibilityActions.find((a: { name: string }) => a.name === 'longpress')
+        ?.label;
+
+    expect(longPressLabel()).toBe('Flag');
+    action('longpress');
+    expect(screen.getByLabelText('flagged, row 1, column 1')).toBeTruthy();
+    expect(screen.getByLabelText('Flags: 1')).toBeTruthy();
+    expect(longPressLabel()).toBe('Remove flag');
+    action('longpress');
+    expect(screen.getByLabelText('covered, row 1, column 1')).toBeTruthy();
+
+    action('activate');
+    expect(tile().props.accessibilityLabel).not.toMatch(/^covered/);
+  });
 });

@@ -3,10 +3,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { GameStore } from '../app/gameStore';
+import { a11yTexts } from '../l10n/a11yTexts';
 import { longPressFeedback } from '../platform/haptics';
 import { useGameField } from './gameContext';
 import { LONG_PRESS_MS } from './press';
 import { imageTypeOf } from './squareImage';
+import { ImageType } from './imageType';
 import { TilePicture } from './Picture';
 import { tileLabel } from './tileLabels';
 import { PRIMARY_RIPPLE, SCREEN_BACKGROUND } from './colors';
@@ -36,16 +38,30 @@ function TileView({ game, index, row, column, side, localeName }: TileProps) {
   const type = useGameField(game, (state) => imageTypeOf(state, index));
   const label = tileLabel(localeName, type, row, column);
   const size = sizeStyle(side);
+  const texts = a11yTexts(localeName);
+  const longPress = () => {
+    longPressFeedback();
+    game.longPress(index);
+  };
   return (
     <Pressable
       testID={`square-${index}`}
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => game.tap(index)}
-      onLongPress={() => {
-        longPressFeedback();
-        game.longPress(index);
+      // Screen readers reach both gestures: activate opens, the long-press action flags.
+      accessibilityActions={[
+        { name: 'activate' },
+        {
+          name: 'longpress',
+          label: type === ImageType.flagged ? texts.removeFlagAction : texts.flagAction,
+        },
+      ]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'activate') game.tap(index);
+        else if (event.nativeEvent.actionName === 'longpress') longPress();
       }}
+      onPress={() => game.tap(index)}
+      onLongPress={longPress}
       delayLongPress={LONG_PRESS_MS}
       android_ripple={RIPPLE}
       style={({ pressed }) => [styles.tile, size, pressed && styles.pressed]}
