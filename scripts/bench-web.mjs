@@ -125,7 +125,11 @@ function watchLoad({ selector, count, tapIndex }) {
       for (const image of element.querySelectorAll('img')) {
         if (!image.complete || image.naturalWidth === 0) return false;
       }
-      if (!element.querySelector('img') && !element.textContent.trim()) return false;
+      // A picture is an <img>, text, or a CSS background (a data: URL decodes from the page).
+      const painted = [element, ...element.querySelectorAll('*')].some(
+        (part) => getComputedStyle(part).backgroundImage !== 'none',
+      );
+      if (!element.querySelector('img') && !element.textContent.trim() && !painted) return false;
     }
     return true;
   };
