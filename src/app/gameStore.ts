@@ -66,9 +66,13 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
     pendingEnd = kind;
     setScreen({});
   };
+  // A new set-up replaces the finished game: its dialog, waiting or shown, goes with it.
   const deal = () => {
     pendingEnd = null;
     state._initialiseGame();
+    if (screen.endOfGame.visible) {
+      setScreen({ endOfGame: { kind: screen.endOfGame.kind, visible: false } });
+    }
   };
 
   const state = new _GameActivityState({
@@ -108,10 +112,7 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
     },
     openModeDialog: () => setScreen({ modeDialogOpen: true }),
     closeModeDialog: () => setScreen({ modeDialogOpen: false }),
-    playAgain() {
-      deal();
-      closeEndOfGame();
-    },
+    playAgain: deal,
     closeEndOfGame,
     setGameInFront(inFront) {
       if (inFront !== screen.gameInFront) setScreen({ gameInFront: inFront });
