@@ -99,4 +99,15 @@ module.exports = defineConfig([
     ]),
     rules: { 'no-restricted-imports': ['error', platformModules] },
   },
+  {
+    // The page's early game runs before React and the platform libraries are loaded.
+    files: ['src/web/**'],
+    ignores: testCode,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [platformModules.patterns[0], testingModules] },
+      ],
+    },
+  },
 ]);

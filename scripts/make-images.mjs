@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
-import { writeSvgModule } from './lib/svgModule.mjs';
+import { pngDataUri, writeSvgModule } from './lib/svgModule.mjs';
 import { C, DIGIT_COLORS } from './tilePalette.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -140,15 +140,19 @@ for (const [name, body] of Object.entries(TILES)) {
   write(`images/web/${name}.png`, render(text, 192));
 }
 
-// Browsers draw the same art from SVG, shipped inside the bundle.
+// Browsers get the 3x drawings inside the page: bitmaps, since painting 150 tiles from SVG
+// costs far more than from a decoded PNG.
 const IMAGE_TYPES = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight'];
 writeSvgModule(join(root, 'src/ui/web/tileArt.ts'), {
-  header: 'The tile pictures as SVG data URIs, for the browser build.',
+  header: 'The tile pictures as PNG data URIs (3x), for the browser build.',
   exportName: 'TILE_ART',
   keyType:
     "'zero' | 'one' | 'two' | 'three' | 'four' | 'five' | 'six' | 'seven' | 'eight' | 'bomb' | 'facingDown' | 'flagged'",
   drawings: Object.fromEntries(
-    Object.entries(TILES).map(([name, body]) => [IMAGE_TYPES[name] ?? name, svg(64, body)]),
+    Object.entries(TILES).map(([name, body]) => [
+      IMAGE_TYPES[name] ?? name,
+      pngDataUri(render(svg(64, body), 192)),
+    ]),
   ),
 });
 

@@ -1,8 +1,10 @@
 // Draws the covered Medium board and the header into the web export's index.html, so the
-// player sees the board before any JavaScript has run. Sizes follow the live layout's
-// arithmetic in CSS; a small inline script queues taps and long presses for the live board.
+// player sees the board before the app's bundle has run. Sizes follow the live layout's
+// arithmetic in CSS; a small inline script deals the board and plays it until the app takes
+// the game over (src/web/earlyGame.ts).
 // Usage: npx tsx scripts/predraw.ts <exportDir>
 import { readFileSync, writeFileSync } from 'node:fs';
+import { buildSync } from 'esbuild';
 import { join } from 'node:path';
 
 import { defaultGameMode, modeSettings } from '../src/engine/modes';
@@ -15,9 +17,9 @@ import {
 import { ON_SURFACE, PRIMARY, SCREEN_BACKGROUND, SURFACE } from '../src/ui/colors';
 import { ImageType } from '../src/ui/imageType';
 import { tileLabel } from '../src/ui/tileLabels';
-import { pageCss, PAGE_CSS_ID, iconClass, tileClass } from '../src/ui/web/pageCss';
-import { INPUT_QUEUE, PREDRAWN_ID } from '../src/ui/web/predrawn';
-import { DRAG_SLOP_PX, LONG_PRESS_MS } from '../src/ui/press';
+import { iconClass, PAGE_CSS_ID, tileClass } from '../src/ui/web/pageClasses';
+import { pageCss } from '../src/ui/web/pageCss';
+import { PREDRAWN_ID } from '../src/ui/web/predrawn';
 
 const { rows, columns } = modeSettings(defaultGameMode);
 
@@ -39,10 +41,10 @@ function css(): string {
   const p = `#${PREDRAWN_ID}`;
   return [
     `body{margin:0}`,
+    // The viewport as react-native-web measures it (the visual viewport where there is one).
     `${p}{position:fixed;inset:0;z-index:1;background:${SCREEN_BACKGROUND};overflow:hidden;` +
-      // Older engines size by the viewport; container units follow the box exactly.
-      `--cell:${cellSide('100vw', '100vh')};container-type:size}`,
-    `@supports (width:1cqw){${p} .q-board{--cell:${cellSide('100cqw', '100cqh')}}}`,
+      `--vh:100vh;--cell:${cellSide('100vw', 'var(--vh)')}}`,
+    `@supports (height:100dvh){${p}{--vh:100dvh}}`,
     `${p} .q-band{box-sizing:border-box;height:${HEADER_HEIGHT}px;padding:20px 0;display:flex;` +
       `flex-direction:row;justify-content:space-evenly;align-items:center}`,
     `${p} .q-counter{box-sizing:border-box;width:90px;height:60px;border-radius:12px;display:flex;` +
@@ -94,36 +96,51 @@ function html(): string {
   );
 }
 
-/** The covered tile's label in each catalogue, with {r} and {c} for the row and column. */
-function labelPatterns(): Record<string, string> {
-  const pattern = (locale: string) =>
-    tileLabel(locale, ImageType.facingDown, 999, 1999)
-      .replace('1000', '{r}')
-      .replace('2000', '{c}');
-  return { en: pattern('en'), zh: pattern('zh'), zh_HK: pattern('zh_HK') };
+/** The page's early game (src/web/earlyGame.ts), bundled into one small inline script. */
+function script(): string {
+  const result = buildSync({
+    entryPoints: [join(__dirname, '..', 'src', 'web', 'earlyGame.ts')],
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    minify: true,
+    write: false,
+    legalComments: 'none',
+  });
+  // "</script" inside the code would end the inline script early.
+  return result.outputFiles[0].text.replace(/<\/script/gi, '<\\/script').trim();
 }
 
-/** The page's own script (scripts/predrawInput.js), called with this build's values. */
-function script(): string {
-  const source = readFileSync(join(__dirname, 'predrawInput.js'), 'utf8').trim().replace(/;$/, '');
-  const args = [PREDRAWN_ID, INPUT_QUEUE, LONG_PRESS_MS, DRAG_SLOP_PX, labelPatterns(), columns]
-    .map((arg) => JSON.stringify(arg))
-    .join(',');
-  // Drop the file's comments and indentation: the page carries only the code.
-  const code = source
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '' && !line.startsWith('//'))
-    .join('\n');
-  return `(${code})(${args});`;
+/**
+ * The app's bundle is fetched at once but run only after the first frame, so the pre-drawn
+ * board is on screen before any of its work starts.
+ */
+function deferBundle(indexHtml: string): { html: string; preloads: string } {
+  const bundles: string[] = [];
+  const html = indexHtml.replace(/<script src="([^"]+)" defer><\/script>/g, (_tag, src: string) => {
+    bundles.push(src);
+    return '';
+  });
+  if (bundles.length === 0) return { html: indexHtml, preloads: '' };
+  const preloads = bundles.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
+  // requestAnimationFrame runs before the first paint, its timeout after it; a page opened in
+  // a background tab (no frames) still starts on the second timer.
+  const loader =
+    `(function(){var done=false;function run(){if(done)return;done=true;` +
+    `${JSON.stringify(bundles)}.forEach(function(src){var s=document.createElement('script');` +
+    `s.src=src;document.body.appendChild(s);});}` +
+    `requestAnimationFrame(function(){setTimeout(run,0);});setTimeout(run,250);})();`;
+  return { html: html.replace('</body>', `<script>${loader}</script></body>`), preloads };
 }
 
 export function predraw(indexHtml: string): string {
   if (indexHtml.includes(`id="${PREDRAWN_ID}"`)) return indexHtml;
+  const { html: deferred, preloads } = deferBundle(indexHtml);
   const style = `<style id="${PAGE_CSS_ID}">\n${pageCss()}\n${css()}\n</style>`;
   const body = `${html()}<script>${script()}</script>`;
-  return indexHtml
-    .replace('</head>', `${style}</head>`)
+  return deferred
+    .replace('</head>', `${style}${preloads}</head>`)
     .replace(/<div id="root"><\/div>/, (root) => `${body}${root}`);
 }
 

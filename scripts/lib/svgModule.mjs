@@ -1,5 +1,5 @@
-// Writes drawings as a TypeScript module of SVG data URIs, for the browser's pictures: they
-// arrive with the bundle (nothing to fetch, nothing to go missing) and stay sharp at any size.
+// Writes drawings as a TypeScript module of data URIs, for the browser's pictures: they arrive
+// with the page (nothing to fetch, nothing to go missing).
 import { writeFileSync } from 'node:fs';
 
 /** Collapses the whitespace of a hand-written SVG; the drawing stays the same. */
@@ -17,9 +17,18 @@ export function svgDataUri(text) {
     .replace(/>/g, '%3E')}`;
 }
 
+/** A PNG as a data URI: tiles paint from bitmaps, which the browser decodes once. */
+export function pngDataUri(png) {
+  return `data:image/png;base64,${png.toString('base64')}`;
+}
+
+/** `drawings` maps names to SVG text, or to data URIs made already (pngDataUri). */
 export function writeSvgModule(file, { header, exportName, keyType, drawings }) {
   const entries = Object.entries(drawings)
-    .map(([name, text]) => `  ${JSON.stringify(name)}: ${JSON.stringify(svgDataUri(text))},`)
+    .map(([name, art]) => {
+      const uri = art.startsWith('data:') ? art : svgDataUri(art);
+      return `  ${JSON.stringify(name)}: ${JSON.stringify(uri)},`;
+    })
     .join('\n');
   writeFileSync(
     file,

@@ -26,6 +26,8 @@ export interface GameStore {
   readonly state: _GameActivityState;
   readonly screen: ScreenState;
   subscribe(listener: () => void): () => void;
+  /** Redraws the screen from the fields (for fields written from outside, as the ad set-up does). */
+  requestRebuild(): void;
   tap(index: number): void;
   longPress(index: number): void;
   refresh(): void;
@@ -101,6 +103,7 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    requestRebuild: notify,
     tap: (index) => void state._onSquareTapped(index),
     longPress: (index) => state._onSquareLongPressed(index),
     refresh: deal,

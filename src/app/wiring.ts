@@ -1,13 +1,14 @@
 // Where the app's parts meet the device: the ad set-up and the game, built with the real
 // platform services. Start-up calls these once; nothing here runs during a render.
 import { mathRandom } from '../engine/mathRandom';
-import { log } from '../log';
+import { describeError, log } from '../log';
 import { configureAdsManager } from '../platform/adConfig';
 import { adsSdk } from '../platform/ads';
 import { watchAppLifecycle } from '../platform/appLifecycle';
 import { lightImpact } from '../platform/haptics';
 import { createSoundPlayer } from '../platform/soundPlayer';
 import { startTimer } from '../platform/timer';
+import { earlyGame } from './earlyGame';
 import { createAdSetUp, type AdSetUp } from './adSetUp';
 import { createGameStore, type GameStore } from './gameStore';
 
@@ -23,8 +24,22 @@ export function createAppAdSetUp(): AdSetUp {
   });
 }
 
-/** The game with its platform effects; the screen's ad set-up runs before the first deal. */
+/**
+ * The game with its platform effects; the screen's ad set-up runs before the first deal. An
+ * exported web page has already dealt it and may have been played (src/web/earlyGame.ts):
+ * the app takes that game over, with its own sound player, and sets up around it.
+ */
 export function createAppGame(ads: AdSetUp): GameStore {
+  const early = earlyGame();
+  if (early) {
+    early.setSoundPlayer(createSoundPlayer());
+    try {
+      ads.setUpAds(early.store.state, early.store.requestRebuild);
+    } catch (error) {
+      log(`Screen set-up failed: ${describeError(error)}`);
+    }
+    return early.store;
+  }
   return createGameStore(
     { createRandom: mathRandom, lightImpact, soundPlayer: createSoundPlayer(), startTimer },
     { beforeFirstGame: ads.setUpAds },

@@ -1,7 +1,7 @@
 // Pictures in browsers: elements painted by the page's CSS from SVG inside the bundle, so
 // they show in the first frame and cannot fail to download.
 import type { IconPictureProps, Pictures, TilePictureProps } from './Picture.types';
-import { iconClass, tileClass } from './web/pageCss';
+import { iconClass, tileClass } from './web/pageClasses';
 
 export function TilePicture({ type, size }: TilePictureProps) {
   return (

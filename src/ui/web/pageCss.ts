@@ -1,19 +1,13 @@
-// The browser's stylesheet for tiles, pictures and icons. The export writes the same text into
-// index.html (for the pre-drawn board); the app installs it only where the page lacks it.
-// Swapping a class swaps a picture the browser has already decoded.
-import { log } from '../../log';
+// The browser's stylesheet for tiles, pictures and icons, with the pictures inside it. The
+// export writes it into index.html (scripts/predraw.ts), so the bundle carries none of it.
+// Swapping a class swaps an already decoded picture.
 import { PRIMARY, SCREEN_BACKGROUND } from '../colors';
 import { ImageType } from '../imageType';
 import type { IconName } from '../Picture.types';
 import { ICON_ART } from './iconArt';
 import { TILE_ART } from './tileArt';
 
-export const PAGE_CSS_ID = 'quorvel-css';
-/** Set on <html> when a picture cannot be drawn: tiles then show their state as text. */
-export const DRAWN_CLASS = 'q-drawn';
-
-export const tileClass = (type: ImageType) => `q-t-${type}`;
-export const iconClass = (name: IconName) => `q-i-${name}`;
+import { DRAWN_CLASS, iconClass, tileClass } from './pageClasses';
 
 /** What a tile says without its picture: readable, and distinct for each state. */
 const DRAWN: Record<ImageType, { text: string; color: string; face: string }> = {
@@ -62,34 +56,4 @@ export function pageCss(): string {
     );
   }
   return rules.join('\n');
-}
-
-/** Adds the stylesheet unless the page already carries it; checks the pictures decode. */
-export function installPageCss(doc: Document = document): void {
-  if (!doc.getElementById(PAGE_CSS_ID)) {
-    const style = doc.createElement('style');
-    style.id = PAGE_CSS_ID;
-    style.textContent = pageCss();
-    doc.head.appendChild(style);
-  }
-  checkPictures(doc);
-}
-
-let checked = false;
-
-/** A picture that will not decode turns every tile into its drawn form, with one log line. */
-function checkPictures(doc: Document): void {
-  if (checked || typeof Image !== 'function') return;
-  checked = true;
-  let reported = false;
-  for (const [name, art] of Object.entries(TILE_ART)) {
-    const image = new Image();
-    image.onerror = () => {
-      doc.documentElement.classList.add(DRAWN_CLASS);
-      if (reported) return;
-      reported = true;
-      log(`Tile picture ${name} failed to load; tiles show their state as text`);
-    };
-    image.src = art;
-  }
 }

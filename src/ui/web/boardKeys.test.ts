@@ -1,4 +1,4 @@
-import { keyTarget, RovingFocus } from './rovingFocus';
+import { keyTarget } from './boardKeys';
 
 // A 3 x 4 board:  0  1  2  3 / 4  5  6  7 / 8  9 10 11
 describe('board keys', () => {
@@ -18,15 +18,5 @@ describe('board keys', () => {
     ['Tab', false, 5, null],
   ])('%s (ctrl %s) from %i goes to %s', (key, ctrl, from, to) => {
     expect(keyTarget(key, ctrl, from, 3, 4)).toBe(to);
-  });
-
-  test('the Tab stop stays on a smaller board', () => {
-    const roving = new RovingFocus();
-    const seen: number[] = [];
-    roving.subscribe(() => seen.push(roving.current));
-    roving.set(140);
-    roving.clamp(70);
-    roving.clamp(70);
-    expect(seen).toEqual([140, 69]);
   });
 });

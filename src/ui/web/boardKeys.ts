@@ -1,29 +1,4 @@
-// Which tile of the board is the one Tab stop: the last one that had focus.
-export class RovingFocus {
-  private index = 0;
-  private readonly listeners = new Set<() => void>();
-
-  get current(): number {
-    return this.index;
-  }
-
-  set(index: number): void {
-    if (index === this.index) return;
-    this.index = index;
-    this.listeners.forEach((listener) => listener());
-  }
-
-  /** A smaller board keeps the stop on the board. */
-  clamp(squares: number): void {
-    if (this.index >= squares) this.set(Math.max(0, squares - 1));
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-}
-
+// Where the board's arrow, Home and End keys move focus.
 /** The square a key moves to from `index`, or null for keys the board does not use. */
 export function keyTarget(
   key: string,

@@ -1,0 +1,94 @@
+// Runs in the page as index.html is parsed, before the app's bundle: deals the first board onto
+// the pre-drawn tiles and answers taps on them at once, with the game's own rules. The app
+// takes this game over when it starts (src/app/wiring.ts), so nothing played here is lost.
+// Bundled by scripts/predraw.ts; it must stay free of React and the platform libraries.
+import { createGameStore } from '../app/gameStore';
+import type { SoundPlayer } from '../engine/effects';
+import { mathRandom } from '../engine/mathRandom';
+import { a11yTexts } from '../l10n/a11yTexts';
+import { messages_en } from '../l10n/messages_en';
+import { messages_zh } from '../l10n/messages_zh';
+import { messages_zh_HK } from '../l10n/messages_zh_HK';
+import { startTimer } from '../platform/timer';
+import { tileLabel } from '../ui/tileLabels';
+import { bindBoardInput } from '../ui/web/boardInput';
+import { BoardPainter } from '../ui/web/boardPainter';
+import { EARLY_GAME, type EarlyGame } from '../app/earlyGame';
+import { PREDRAWN_ID } from '../ui/web/predrawn';
+
+/** The catalogue the app will pick: only Chinese, and its script, decide. */
+function catalogueName(): 'en' | 'zh' | 'zh_HK' {
+  try {
+    const tag = navigator.languages?.[0] ?? navigator.language ?? '';
+    const locale = new Intl.Locale(tag);
+    if (locale.language === 'zh') return locale.script === 'Hant' ? 'zh_HK' : 'zh';
+  } catch {
+    // An odd tag keeps English, as the app does.
+  }
+  return 'en';
+}
+
+function start(): void {
+  const root = document.getElementById(PREDRAWN_ID);
+  const grid = root?.querySelector<HTMLElement>('[data-testid="board"]');
+  if (!root || !grid) return;
+  // A reload on the More Apps page: the app draws that page, not this board.
+  if (/\/more-apps\/?$/.test(location.pathname)) {
+    root.remove();
+    return;
+  }
+
+  let player: SoundPlayer | null = null;
+  const waiting: (() => void)[] = [];
+  const soundPlayer: SoundPlayer = {
+    play: (fileName) =>
+      player
+        ? player.play(fileName)
+        : new Promise((resolve, reject) =>
+            waiting.push(() => player!.play(fileName).then(resolve, reject)),
+          ),
+  };
+  const store = createGameStore({
+    createRandom: mathRandom,
+    // Browsers have no vibrator; the app's own effect does nothing here either.
+    lightImpact: () => {},
+    soundPlayer,
+    startTimer,
+  });
+
+  const name = catalogueName();
+  const texts = a11yTexts(name);
+  document.documentElement.lang = name === 'zh_HK' ? 'zh-Hant' : name === 'zh' ? 'zh-Hans' : 'en';
+  const modeLabel = { en: messages_en, zh: messages_zh, zh_HK: messages_zh_HK }[name].Medium;
+  grid.setAttribute('aria-label', texts.board(modeLabel, store.state.rows, store.state.columns));
+  const painter = new BoardPainter(grid, store, (type, row, column) =>
+    tileLabel(name, type, row, column),
+  );
+  const unbind = bindBoardInput(grid, store, () => painter);
+  const mines = root.querySelector('[data-testid="mine-counter"]');
+  const flags = root.querySelector('[data-testid="flag-counter"]');
+  const paintCounters = () => {
+    mines?.replaceChildren(String(store.state.bombCount));
+    mines?.setAttribute('aria-label', texts.mineCounter(store.state.bombCount));
+    flags?.replaceChildren(String(store.state.flagCount));
+    flags?.setAttribute('aria-label', texts.flagCounter(store.state.flagCount));
+  };
+  const unsubscribe = store.subscribe(paintCounters);
+  paintCounters();
+
+  const early: EarlyGame = {
+    store,
+    setSoundPlayer(next) {
+      player = next;
+      waiting.splice(0).forEach((play) => play());
+    },
+    release() {
+      unbind();
+      unsubscribe();
+      painter.dispose();
+    },
+  };
+  (window as unknown as Record<string, EarlyGame>)[EARLY_GAME] = early;
+}
+
+start();
