@@ -75,6 +75,10 @@ function start(): void {
   };
   const unsubscribe = store.subscribe(paintCounters);
   paintCounters();
+  // A new board works already; the mode dialog waits for the app (the gear does nothing yet).
+  const refresh = root.querySelector('[data-testid="refresh-button"]');
+  const onRefresh = () => store.refresh();
+  refresh?.addEventListener('click', onRefresh);
 
   const early: EarlyGame = {
     store,
@@ -83,6 +87,7 @@ function start(): void {
       waiting.splice(0).forEach((play) => play());
     },
     release() {
+      refresh?.removeEventListener('click', onRefresh);
       unbind();
       unsubscribe();
       painter.dispose();
