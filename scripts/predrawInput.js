@@ -2,7 +2,7 @@
 // language as the app will, then queues taps and long presses on the pre-drawn board until
 // the live board takes the queue over (src/ui/web/predrawn.ts). Plain browser JavaScript.
 // eslint-disable-next-line no-unused-vars -- inlined by scripts/predraw.ts, which calls it
-function predrawnInput(id, queueName, longMs, slop, patterns, cols) {
+function predrawnInput(id, queueName, longMs, slop, patterns, cols, labels) {
   let root = document.getElementById(id);
   if (!root) return;
   if (/\/more-apps\/?$/.test(location.pathname)) {
@@ -25,6 +25,10 @@ function predrawnInput(id, queueName, longMs, slop, patterns, cols) {
   document.documentElement.lang =
     locale === 'zh_HK' ? 'zh-Hant' : locale === 'zh' ? 'zh-Hans' : 'en';
   if (locale !== 'en') {
+    Object.keys(labels[locale]).forEach(function (testId) {
+      let el = root.querySelector('[data-testid="' + testId + '"]');
+      if (el) el.setAttribute('aria-label', labels[locale][testId]);
+    });
     root.querySelectorAll('[data-index]').forEach(function (tile) {
       let k = Number(tile.getAttribute('data-index'));
       tile.setAttribute(
