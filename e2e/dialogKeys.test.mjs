@@ -5,20 +5,21 @@ import { test } from 'node:test';
 import {
   MODES,
   TEXTS,
+  WIN_TEXTS,
   browserForFile,
   expectSelected,
   openGame,
   playUntilLoss,
+  readTiles,
+  tapTile,
   waitForBoard,
   waitForQuiet,
 } from './support.mjs';
+import { focusedTestId, loseByKeyboard, playEasyUntilWin } from './a11ySupport.mjs';
 
 const en = TEXTS.en;
 
 const browser = browserForFile();
-
-const focusedTestId = (page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 const rootInert = (page) => page.evaluate(() => document.getElementById('root').inert);
 
@@ -27,6 +28,21 @@ async function openModeDialogByKeyboard(page) {
   await page.keyboard.press('Enter');
   await page.getByRole('dialog', { name: en.selectMode }).waitFor({ state: 'visible' });
 }
+
+/** The radios of the dialog's radiogroup, as a screen reader meets them. */
+const radios = (page) =>
+  page
+    .getByRole('dialog')
+    .getByRole('radiogroup', { name: en.selectMode })
+    .evaluate((group) =>
+      [...group.querySelectorAll('[role="radio"]')]
+        .filter((radio) => !radio.parentElement.closest('[role="radio"]'))
+        .map((radio) => ({
+          name: radio.textContent.trim(),
+          checked: radio.getAttribute('aria-checked'),
+          nested: radio.querySelectorAll('[role="radio"]').length,
+        })),
+    );
 
 async function focusRing(page) {
   return page.evaluate(() => {
@@ -42,6 +58,15 @@ test('the mode dialog keeps focus inside, moves by arrows and Tab, and gives foc
   const dialog = page.getByRole('dialog', { name: en.selectMode });
   assert.equal(await dialog.getAttribute('aria-modal'), 'true');
   assert.equal(await focusedTestId(page), 'mode-Medium');
+  assert.deepEqual(
+    (await radios(page)).map((radio) => [radio.name, radio.checked]),
+    [
+      ['Easy', 'false'],
+      ['Medium', 'true'],
+      ['Hard', 'false'],
+      ['Super Hard', 'false'],
+    ],
+  );
   assert.equal(await rootInert(page), true, 'the screen behind is inert');
   const ring = await focusRing(page);
   assert.notEqual(ring.style, 'none');
@@ -90,6 +115,17 @@ for (const key of ['Enter', 'Space']) {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await waitForBoard(page, MODES.Hard);
     assert.equal(await focusedTestId(page), 'settings-button');
+
+    // Opened again, the dialog says and focuses the mode now played.
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: en.selectMode }).waitFor({ state: 'visible' });
+    assert.equal(await focusedTestId(page), 'mode-Hard');
+    assert.deepEqual(await radios(page), [
+      { name: 'Easy', checked: 'false', nested: 0 },
+      { name: 'Medium', checked: 'false', nested: 0 },
+      { name: 'Hard', checked: 'true', nested: 0 },
+      { name: 'Super Hard', checked: 'false', nested: 0 },
+    ]);
     await game.close();
   });
 }
@@ -119,5 +155,99 @@ test('the loss dialog is announced, focuses "Play again" and blocks the board be
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached' });
   assert.equal(await rootInert(page), false);
+  await game.close();
+});
+
+for (const close of ['Escape', 'Enter']) {
+  test(`a loss by keyboard: ${close} in its dialog gives focus back to the tile that went off`, async () => {
+    const game = await openGame(browser());
+    const { page } = game;
+    const mine = await loseByKeyboard(page);
+    await page.getByRole('dialog', { name: en.gameOver }).waitFor({ state: 'visible' });
+    assert.equal(await focusedTestId(page), 'play-again-button');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focusedTestId(page), 'play-again-button', 'Shift+Tab stays in the dialog');
+
+    // Escape dismisses and leaves the finished board; Enter plays again.
+    await page.keyboard.press(close);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    if (close === 'Enter') await waitForBoard(page, MODES.Medium);
+    assert.equal(await focusedTestId(page), `square-${mine}`);
+    await game.close();
+  });
+}
+
+// A script's click reaches an element the player cannot: the game must ignore it all the same.
+const DIALOGS = {
+  'the end-of-game dialog': async (page) => {
+    await playUntilLoss(page);
+    await page.getByRole('dialog', { name: en.gameOver }).waitFor({ state: 'visible' });
+  },
+  'the mode dialog': async (page) => {
+    await tapTile(page, 0);
+    await openModeDialogByKeyboard(page);
+  },
+};
+
+for (const [name, open] of Object.entries(DIALOGS)) {
+  test(`behind ${name} the header and the tiles cannot be reached or used`, async () => {
+    const game = await openGame(browser());
+    const { page } = game;
+    await open(page);
+    const board = await readTiles(page);
+    const mines = await page.getByTestId('mine-counter').innerText();
+    const dialogId = await page.getByRole('dialog').getAttribute('data-testid');
+
+    for (let i = 0; i < 8; i += 1) {
+      await page.keyboard.press('Tab');
+      const inside = await page.evaluate(
+        () => !!document.activeElement?.closest('[role="dialog"]'),
+      );
+      assert.ok(inside, `Tab ${i + 1} stays in the dialog (on ${await focusedTestId(page)})`);
+    }
+    const covered = board.findIndex((label) => label.startsWith('covered,'));
+    for (const testId of ['refresh-button', 'settings-button', `square-${covered}`]) {
+      await page.getByTestId(testId, { exact: true }).dispatchEvent('click');
+    }
+    await waitForQuiet(page);
+    assert.deepEqual(await readTiles(page), board, 'the board is unchanged');
+    assert.equal(await page.getByTestId('mine-counter').innerText(), mines, 'no new deal');
+    assert.equal(await page.getByRole('dialog').getAttribute('data-testid'), dialogId);
+
+    // A tap on the refresh button's place lands on the backdrop: it only closes the dialog.
+    const box = await page.getByTestId('refresh-button').boundingBox();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await waitForQuiet(page);
+    assert.deepEqual(await readTiles(page), board, 'the board is unchanged');
+    await game.close();
+  });
+}
+
+test('the win dialog: fixed texts, announced, focus on "Play again", trapped, given back', async () => {
+  const game = await openGame(browser());
+  const { page } = game;
+  await playEasyUntilWin(page);
+  const dialog = page.getByRole('dialog', { name: WIN_TEXTS.title, exact: true });
+  assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+  await dialog.getByText(WIN_TEXTS.message, { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('play-again-button').innerText(), WIN_TEXTS.button);
+  assert.equal(await focusedTestId(page), 'play-again-button');
+  const spoken = await page.evaluate(() =>
+    [...document.querySelectorAll('[aria-live="polite"]')].map((region) => region.textContent),
+  );
+  assert.ok(spoken.includes(`${WIN_TEXTS.title} ${WIN_TEXTS.message}`), `live regions: ${spoken}`);
+  for (const key of ['Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    assert.equal(await focusedTestId(page), 'play-again-button', `${key} stays in the dialog`);
+  }
+
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  const back = await page.evaluate(() => {
+    const focused = document.activeElement;
+    return { tile: !!focused?.closest('[data-testid="board"]'), tabStop: focused?.tabIndex === 0 };
+  });
+  assert.deepEqual(back, { tile: true, tabStop: true }, "focus is back on the board's tile");
   await game.close();
 });

@@ -27,8 +27,9 @@ async function openMoreApps(page, texts) {
   await page.getByRole('heading', { name: texts.moreApps, exact: true }).waitFor();
 }
 
+// By testID: the button's name is in the app's language ("Back", "返回").
 async function goBack(page) {
-  await page.getByRole('button', { name: /back/i }).first().tap();
+  await page.getByTestId('more-apps-back').tap();
 }
 
 test('More Apps lists 14 apps and back returns to the open dialog', async () => {

@@ -8,6 +8,10 @@ import { buildSync } from 'esbuild';
 import { join } from 'node:path';
 
 import { defaultGameMode, modeSettings } from '../src/engine/modes';
+import { a11yTexts, type A11yLocale } from '../src/l10n/a11yTexts';
+import { messages_en } from '../src/l10n/messages_en';
+import { messages_zh } from '../src/l10n/messages_zh';
+import { messages_zh_HK } from '../src/l10n/messages_zh_HK';
 import {
   BANNER_BAND,
   GRID_BOTTOM_INSET,
@@ -16,6 +20,7 @@ import {
 } from '../src/ui/boardLayout';
 import { ON_SURFACE, PRIMARY, SCREEN_BACKGROUND, SURFACE } from '../src/ui/colors';
 import { ImageType } from '../src/ui/imageType';
+import { modeLabels, type ModeTexts } from '../src/ui/modeLabels';
 import { tileLabel } from '../src/ui/tileLabels';
 import { iconClass, PAGE_CSS_ID, tileClass } from '../src/ui/web/pageClasses';
 import { pageCss } from '../src/ui/web/pageCss';
@@ -60,12 +65,41 @@ function css(): string {
   ].join('\n');
 }
 
+const CATALOGUES: Record<A11yLocale, ModeTexts> = {
+  en: messages_en,
+  zh: messages_zh,
+  zh_HK: messages_zh_HK,
+};
+
+/** The names read out on the pre-drawn page in each catalogue, by testID. */
+function pageLabels(): Record<A11yLocale, Record<string, string>> {
+  const labels = (locale: A11yLocale) => {
+    const texts = a11yTexts(locale);
+    const mode = modeLabels(CATALOGUES[locale])[defaultGameMode];
+    return {
+      board: texts.board(mode, rows, columns),
+      'flag-counter': texts.flagCounter(0),
+      'refresh-button': texts.refresh,
+      'settings-button': texts.settings,
+    };
+  };
+  return { en: labels('en'), zh: labels('zh'), zh_HK: labels('zh_HK') };
+}
+
+/** Text for an HTML attribute value in double quotes. */
+const attribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
 function html(): string {
-  const counter = (type: ImageType, testId: string, text: string) =>
+  const en = pageLabels().en;
+  // The mine counter stays blank, and nameless, until the deal is live: no mine information.
+  const counter = (type: ImageType, testId: string, text: string, label?: string) =>
     `<div class="q-counter"><div aria-hidden="true" class="q-pic ${tileClass(type)}" ` +
-    `style="width:40px;height:40px"></div><div class="q-count" data-testid="${testId}">${text}</div></div>`;
+    `style="width:40px;height:40px"></div><div class="q-count" data-testid="${testId}"` +
+    (label === undefined ? '' : ` role="img" aria-label="${attribute(label)}"`) +
+    `>${text}</div></div>`;
   const button = (icon: 'refresh' | 'cog', label: string, testId: string) =>
-    `<div class="q-button"><div role="button" tabindex="0" aria-label="${label}" ` +
+    `<div class="q-button"><div role="button" tabindex="0" aria-label="${attribute(label)}" ` +
     `data-testid="${testId}"><div aria-hidden="true" class="q-icon ${iconClass(icon)}" ` +
     `style="width:30px;height:30px;background-color:${PRIMARY}"></div></div></div>`;
   const tiles: string[] = [];
@@ -84,14 +118,13 @@ function html(): string {
   return (
     `<div id="${PREDRAWN_ID}">` +
     `<div class="q-band">` +
-    // The mine counter stays blank until the deal is live: no mine information here.
     counter(ImageType.bomb, 'mine-counter', '') +
-    counter(ImageType.flagged, 'flag-counter', '0') +
-    button('refresh', 'New game', 'refresh-button') +
-    button('cog', 'Game mode', 'settings-button') +
+    counter(ImageType.flagged, 'flag-counter', '0', en['flag-counter']) +
+    button('refresh', en['refresh-button'], 'refresh-button') +
+    button('cog', en['settings-button'], 'settings-button') +
     `</div>` +
     `<div class="q-board" data-testid="board" role="grid" aria-rowcount="${rows}" ` +
-    `aria-colcount="${columns}">${tiles.join('')}</div>` +
+    `aria-colcount="${columns}" aria-label="${attribute(en.board)}">${tiles.join('')}</div>` +
     `</div>`
   );
 }

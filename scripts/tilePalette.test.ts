@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { FOCUS_RING, SCREEN_BACKGROUND } from '../src/ui/colors';
+
 // Jest here only transforms .js/.ts, so a child node reads the ES module the drawing script uses.
 const palette = pathToFileURL(join(__dirname, 'tilePalette.mjs')).href;
 const run = spawnSync(
@@ -44,4 +46,24 @@ test.each([
 test.each([1, 2, 3, 4, 5, 6, 7, 8])('digit %i reads at 4.5:1 on the open tile', (n) => {
   expect(DIGIT_COLORS[n]).toMatch(/^#[0-9A-F]{6}$/i);
   expect(contrast(DIGIT_COLORS[n], C.open)).toBeGreaterThanOrEqual(4.5);
+});
+
+// The tile faces and edges a keyboard focus ring is drawn over, and the page around the board.
+const RING_GROUNDS = [
+  'faceTop',
+  'faceBottom',
+  'edge',
+  'lip',
+  'open',
+  'openEdge',
+  'boom',
+  'boomEdge',
+];
+
+test.each(RING_GROUNDS)('the focus ring stands out at 3:1 on the tile colour %s', (name) => {
+  expect(contrast(FOCUS_RING, C[name])).toBeGreaterThanOrEqual(3);
+});
+
+test('the focus ring stands out at 3:1 on the page', () => {
+  expect(contrast(FOCUS_RING, SCREEN_BACKGROUND)).toBeGreaterThanOrEqual(3);
 });

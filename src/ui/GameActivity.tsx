@@ -1,5 +1,5 @@
 // The game screen: header, board grid sized to the window, banner slot, and the dialogs.
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GameStore } from '../app/gameStore';
@@ -23,6 +23,7 @@ export function GameActivity() {
   const endOfGame = useGameField(game, (_, screen) => screen.endOfGame);
   const gameMode = useGameField(game, (state) => state.gameMode);
   const insets = useInsets();
+  const modeDialogShown = modeDialogOpen && pages.gameInFront;
   useEffect(() => game.setGameInFront(pages.gameInFront), [game, pages.gameInFront]);
 
   return (
@@ -38,12 +39,16 @@ export function GameActivity() {
       ]}
     >
       <ScrollView contentContainerStyle={styles.page}>
-        <LiveHeader game={game} localeName={localeName} />
+        <LiveHeader
+          game={game}
+          localeName={localeName}
+          dialogShown={modeDialogShown || endOfGame.visible}
+        />
         <Board game={game} localeName={localeName} />
       </ScrollView>
       <LiveBannerSlot game={game} />
       <ModeDialog
-        visible={modeDialogOpen && pages.gameInFront}
+        visible={modeDialogShown}
         gameMode={gameMode}
         onChoose={game.chooseMode}
         onDismiss={game.closeModeDialog}
@@ -61,16 +66,25 @@ export function GameActivity() {
   );
 }
 
-function LiveHeader({ game, localeName }: { game: GameStore; localeName: string }) {
+function LiveHeader(props: { game: GameStore; localeName: string; dialogShown: boolean }) {
+  const { game, localeName, dialogShown } = props;
   const bombCount = useGameField(game, (state) => state.bombCount);
   const flagCount = useGameField(game, (state) => state.flagCount);
+  // Nothing behind an open dialog acts, even a press the platform lets through (a script's
+  // click in a browser).
+  const onRefresh = useCallback(() => {
+    if (!dialogShown) game.refresh();
+  }, [game, dialogShown]);
+  const onSettings = useCallback(() => {
+    if (!dialogShown) game.openModeDialog();
+  }, [game, dialogShown]);
   return (
     <Header
       bombCount={bombCount}
       flagCount={flagCount}
       localeName={localeName}
-      onRefresh={game.refresh}
-      onSettings={game.openModeDialog}
+      onRefresh={onRefresh}
+      onSettings={onSettings}
     />
   );
 }

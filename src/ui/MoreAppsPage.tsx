@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'r
 import { Appbar, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { a11yTexts } from '../l10n/a11yTexts';
 import type { S } from '../l10n/S';
 import { log } from '../log';
 import { type PromotedApp, promotedApps } from '../moreApps/promotedApps';
@@ -10,7 +11,7 @@ import { showsAllPromotedApps } from '../platform/moreAppsPlatform';
 import { openStore } from '../platform/storeOpener';
 import { appIconImages } from './appIconImages';
 import { AppIcon, type AppIconName } from './icons';
-import { useS } from './Localization';
+import { useLocaleName, useS } from './Localization';
 import { usePages } from './pageControls';
 
 /** One promoted app as the page holds it. */
@@ -95,6 +96,7 @@ export function MoreAppsRow({
 export function MoreAppsPage() {
   const pages = usePages();
   const s = useS();
+  const localeName = useLocaleName();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const entries = chooseEntries(promotedApps);
@@ -105,7 +107,7 @@ export function MoreAppsPage() {
         <Appbar.Action
           icon={({ size, color }) => <AppIcon name="arrow-left" size={size} color={color} />}
           isLeading
-          accessibilityLabel="Back"
+          accessibilityLabel={a11yTexts(localeName).back}
           testID="more-apps-back"
           onPress={pages.back}
         />

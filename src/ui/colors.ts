@@ -6,3 +6,6 @@ export const PRIMARY_RIPPLE = `${PRIMARY}40`;
 export const SURFACE = '#FFFFFF';
 /** Text on surfaces (the theme's onSurface). */
 export const ON_SURFACE = '#1C1B1F';
+/** The keyboard focus ring on tiles: 3:1 or more against every tile colour and the page. */
+export const FOCUS_RING = ON_SURFACE;
+export const FOCUS_RING_WIDTH = 3;

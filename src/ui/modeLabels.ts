@@ -2,7 +2,10 @@
 import { gameModeLabels, type GameModeLabel } from '../engine/modes';
 import type { S } from '../l10n/S';
 
-export function modeLabels(s: S): Record<GameModeLabel, string> {
+/** The catalogue's mode texts: an `S`, or one of the message tables. */
+export type ModeTexts = Pick<S, 'Easy' | 'Medium' | 'Hard' | 'Super_Hard'>;
+
+export function modeLabels(s: ModeTexts): Record<GameModeLabel, string> {
   return { Easy: s.Easy, Medium: s.Medium, Hard: s.Hard, 'Super Hard': s.Super_Hard };
 }
 

@@ -67,6 +67,10 @@ function start(): void {
   const unbind = bindBoardInput(grid, store, () => painter);
   const mines = root.querySelector('[data-testid="mine-counter"]');
   const flags = root.querySelector('[data-testid="flag-counter"]');
+  // Named once it has a number to say: the page leaves it blank until the deal.
+  mines?.setAttribute('role', 'img');
+  root.querySelector('[data-testid="refresh-button"]')?.setAttribute('aria-label', texts.refresh);
+  root.querySelector('[data-testid="settings-button"]')?.setAttribute('aria-label', texts.settings);
   const paintCounters = () => {
     mines?.replaceChildren(String(store.state.bombCount));
     mines?.setAttribute('aria-label', texts.mineCounter(store.state.bombCount));

@@ -8,7 +8,8 @@ import { PressTracker } from './pressTracker';
 
 function indexOf(target: EventTarget | null): number | null {
   const element = (target as Element | null)?.closest?.('[data-index]');
-  if (!element) return null;
+  // Behind an open dialog the board is inert: events sent by script do not reach the game.
+  if (!element || element.closest('[inert]')) return null;
   const index = Number(element.getAttribute('data-index'));
   return Number.isInteger(index) ? index : null;
 }

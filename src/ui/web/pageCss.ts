@@ -1,7 +1,7 @@
 // The browser's stylesheet for tiles, pictures and icons, with the pictures inside it. The
 // export writes it into index.html (scripts/predraw.ts), so the bundle carries none of it.
 // Swapping a class swaps an already decoded picture.
-import { PRIMARY, SCREEN_BACKGROUND } from '../colors';
+import { FOCUS_RING, FOCUS_RING_WIDTH, SCREEN_BACKGROUND } from '../colors';
 import { ImageType } from '../imageType';
 import type { IconName } from '../Picture.types';
 import { ICON_ART } from './iconArt';
@@ -35,8 +35,10 @@ export function pageCss(): string {
       `cursor:pointer;user-select:none;-webkit-user-select:none;-webkit-touch-callout:none;` +
       `-webkit-tap-highlight-color:transparent;touch-action:manipulation;outline:none;position:relative}`,
     `.q-tile.q-pressed{opacity:.8}`,
-    // The focus ring: 3 px of primary inside a white line, visible on every tile face.
-    `.q-tile:focus-visible{box-shadow:inset 0 0 0 2px #fff,inset 0 0 0 5px ${PRIMARY};z-index:1}`,
+    // The focus ring: 3 px of dark ink (3:1 and more on every tile face and on the page) with a
+    // white line inside it, so it also shows on a dark mine picture.
+    `.q-tile:focus-visible{outline:${FOCUS_RING_WIDTH}px solid ${FOCUS_RING};` +
+      `outline-offset:-${FOCUS_RING_WIDTH}px;box-shadow:inset 0 0 0 ${FOCUS_RING_WIDTH + 2}px #fff;z-index:1}`,
     `.q-icon{-webkit-mask:center/contain no-repeat;mask:center/contain no-repeat;flex:none}`,
     `.q-row{display:flex;flex-direction:row}`,
   ];

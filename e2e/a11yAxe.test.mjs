@@ -1,0 +1,61 @@
+// axe-core finds no serious or critical fault on any screen: the pre-drawn board, the game at
+// its start and mid game, the mode dialog, the More Apps page and the end-of-game dialog.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import {
+  MODES,
+  PHONE,
+  TEXTS,
+  baseUrl,
+  browserForFile,
+  openGame,
+  openSettings,
+  playUntilLoss,
+  tapTile,
+  waitForBoard,
+} from './support.mjs';
+import { assertAxeClean, tabIntoBoard } from './a11ySupport.mjs';
+
+const browser = browserForFile();
+
+test('axe: the pre-drawn board, before the app runs', async () => {
+  const context = await browser().newContext({ ...PHONE });
+  await context.route(/\.js(\?.*)?$/, (route) => route.abort());
+  const page = await context.newPage();
+  await page.goto(baseUrl());
+  await page.getByTestId('board').waitFor();
+  await assertAxeClean(page, 'on the pre-drawn board');
+  await context.close();
+});
+
+test('axe: start, mid game, mode dialog, More Apps, end-of-game dialog', async () => {
+  const game = await openGame(browser());
+  const { page } = game;
+  // axe-core is a test tool: the app never brings it along.
+  assert.equal(await page.evaluate(() => typeof window.axe), 'undefined');
+  await assertAxeClean(page, 'at the start');
+
+  await tapTile(page, 0);
+  await tabIntoBoard(page);
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('f');
+  await assertAxeClean(page, 'mid game, with a flag and the focus on the board');
+
+  await openSettings(page);
+  await assertAxeClean(page, 'in the mode dialog');
+
+  await page.getByTestId('more-apps-button').tap();
+  await page.getByTestId('more-apps-back').waitFor({ state: 'visible' });
+  await assertAxeClean(page, 'on the More Apps page');
+  await page.getByTestId('more-apps-back').tap();
+  await page.getByText(TEXTS.en.selectMode, { exact: true }).waitFor({ state: 'visible' });
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+  await page.getByTestId('refresh-button').tap();
+  await waitForBoard(page, MODES.Medium);
+  await playUntilLoss(page);
+  await page.getByRole('dialog', { name: TEXTS.en.gameOver }).waitFor({ state: 'visible' });
+  await assertAxeClean(page, 'in the end-of-game dialog');
+  await game.close();
+});

@@ -1,0 +1,106 @@
+// What a screen reader hears in each language: <html lang>, the grid's name, the counters and
+// the buttons, on the live screen and on the board pre-drawn into index.html.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import {
+  PHONE,
+  TEXTS,
+  baseUrl,
+  browserForFile,
+  mineCounter,
+  openGame,
+  openSettings,
+  watchContext,
+} from './support.mjs';
+
+const browser = browserForFile();
+
+const LANGUAGES = [
+  {
+    locale: 'en-US',
+    lang: 'en',
+    texts: TEXTS.en,
+    mines: (count) => `Mines: ${count}`,
+    flags: 'Flags: 0',
+    board: 'Medium, 10 rows, 7 columns',
+    refresh: 'New game',
+    settings: 'Game mode',
+    close: 'Close dialog',
+    back: 'Back',
+  },
+  {
+    locale: 'zh-CN',
+    lang: 'zh-Hans',
+    texts: TEXTS.zh,
+    mines: (count) => `地雷：${count}`,
+    flags: '已插旗：0',
+    board: '中等，10行，7列',
+    refresh: '新游戏',
+    settings: '游戏难易度',
+    close: '关闭对话框',
+    back: '返回',
+  },
+  {
+    locale: 'zh-Hant-TW',
+    lang: 'zh-Hant',
+    texts: TEXTS.zh_HK,
+    mines: (count) => `地雷：${count}`,
+    flags: '已插旗：0',
+    board: '中等，10行，7列',
+    refresh: '新遊戲',
+    settings: '遊戲難易度',
+    close: '關閉對話框',
+    back: '返回',
+  },
+];
+
+/** The element with this role and exact name; fails unless it carries the testID. */
+async function expectNamed(page, role, name, testId) {
+  const element = page.getByRole(role, { name, exact: true });
+  assert.equal(await element.count(), 1, `one ${role} named "${name}"`);
+  assert.equal(await element.getAttribute('data-testid'), testId, `${role} "${name}"`);
+}
+
+const documentLanguage = (page) => page.evaluate(() => document.documentElement.lang);
+
+for (const expected of LANGUAGES) {
+  test(`${expected.locale}: lang "${expected.lang}" and the names read out on the screen`, async () => {
+    const game = await openGame(browser(), { locale: expected.locale });
+    const { page } = game;
+    assert.equal(await documentLanguage(page), expected.lang);
+    await expectNamed(page, 'grid', expected.board, 'board');
+    await expectNamed(page, 'img', expected.mines(await mineCounter(page)), 'mine-counter');
+    await expectNamed(page, 'img', expected.flags, 'flag-counter');
+    await expectNamed(page, 'button', expected.refresh, 'refresh-button');
+    await expectNamed(page, 'button', expected.settings, 'settings-button');
+
+    await openSettings(page, expected.texts);
+    const backdrop = page.getByRole('button', { name: expected.close, exact: true });
+    assert.ok(await backdrop.isVisible(), `the backdrop is named "${expected.close}"`);
+    await page.getByTestId('more-apps-button').tap();
+    await page.getByTestId('more-apps-back').waitFor({ state: 'visible' });
+    await expectNamed(page, 'button', expected.back, 'more-apps-back');
+    assert.equal(await documentLanguage(page), expected.lang, 'on the More Apps page too');
+    await game.close();
+  });
+
+  test(`${expected.locale}: the pre-drawn board carries the same names and lang`, async () => {
+    const context = await browser().newContext({ ...PHONE, locale: expected.locale });
+    const watcher = await watchContext(context);
+    // Without the app's scripts only the pre-drawn page is there.
+    await context.route(/\.js(\?.*)?$/, (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(baseUrl());
+    assert.equal(await page.locator('#root').innerHTML(), '', 'the app did not start');
+    assert.equal(await documentLanguage(page), expected.lang);
+    await expectNamed(page, 'grid', expected.board, 'board');
+    const grid = page.getByTestId('board');
+    assert.equal(await grid.getAttribute('aria-rowcount'), '10');
+    assert.equal(await grid.getAttribute('aria-colcount'), '7');
+    await expectNamed(page, 'img', expected.flags, 'flag-counter');
+    await expectNamed(page, 'button', expected.refresh, 'refresh-button');
+    await expectNamed(page, 'button', expected.settings, 'settings-button');
+    await watcher.assertClean();
+    await context.close();
+  });
+}
