@@ -145,6 +145,11 @@ function script(): string {
   return result.outputFiles[0].text.replace(/<\/script/gi, '<\\/script').trim();
 }
 
+/** Input this recent holds the app's bundle back (ms). */
+const QUIET_MS = 100;
+/** The bundle runs by then whatever the player does, so the app is never held back for long. */
+const LAST_START_MS = 3000;
+
 /**
  * The app's bundle is fetched at once but run only after the first frame, so the pre-drawn
  * board is on screen before any of its work starts.
@@ -157,13 +162,22 @@ function deferBundle(indexHtml: string): { html: string; preloads: string } {
   });
   if (bundles.length === 0) return { html: indexHtml, preloads: '' };
   const preloads = bundles.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
-  // requestAnimationFrame runs before the first paint, its timeout after it; a page opened in
-  // a background tab (no frames) still starts on the second timer.
+  // requestAnimationFrame runs before the first paint. The bundle's first run is one long task,
+  // so it waits for a quiet moment after that frame: a tap made on the first board is answered
+  // by the early game at once instead of waiting behind it. A page opened in a
+  // background tab (no frames) still starts on the last timer.
   const loader =
-    `(function(){var done=false;function run(){if(done)return;done=true;` +
+    `(function(){var done=false,pressing=false,last=0,q=${QUIET_MS};` +
+    `function mark(e){pressing=e.type==='pointerdown';last=performance.now();}` +
+    `var kinds=['pointerdown','pointerup','pointercancel','keydown'];` +
+    `kinds.forEach(function(k){addEventListener(k,mark,true);});` +
+    `function run(){if(done)return;done=true;` +
+    `kinds.forEach(function(k){removeEventListener(k,mark,true);});` +
     `${JSON.stringify(bundles)}.forEach(function(src){var s=document.createElement('script');` +
     `s.src=src;document.body.appendChild(s);});}` +
-    `requestAnimationFrame(function(){setTimeout(run,0);});setTimeout(run,250);})();`;
+    `function when(){if(pressing||performance.now()-last<q){setTimeout(when,q);return;}run();}` +
+    `requestAnimationFrame(function(){last=performance.now();setTimeout(when,q);});` +
+    `setTimeout(run,${LAST_START_MS});})();`;
   return { html: html.replace('</body>', `<script>${loader}</script></body>`), preloads };
 }
 

@@ -89,7 +89,7 @@ describe('LocalizationProvider', () => {
     ['en-GB', [locale('en-GB', 'Latn')], 'en|Easy|Play again'],
     ['no locale at all', [], 'en|Easy|Play again'],
   ])(
-    "%s: English on the first frame, then the locale's texts",
+    "%s: the screen's first frame already has the locale's texts",
     async (_name, locales, expected) => {
       mockDevice.locales = locales;
       render(
@@ -97,8 +97,9 @@ describe('LocalizationProvider', () => {
           <Probe />
         </LocalizationProvider>,
       );
-      expect(shown()).toBe('en|Easy|Play again');
+      // English shows at once; another language once its table is loaded, never English first.
       await waitFor(() => expect(shown()).toBe(expected));
+      expect(seen.map((s) => s.Easy)).toEqual(seen.map(() => expected.split('|')[1]));
     },
   );
 

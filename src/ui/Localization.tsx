@@ -39,6 +39,12 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
     localeName: currentCatalogueName(),
   }));
 
+  // The screen waits for the first load when it is not of the texts already current (on the
+  // web the pre-drawn board stays meanwhile), so it never shows one language and then another.
+  const [firstLoadDone, setFirstLoadDone] = useState(
+    () => appLocaleName === currentCatalogueName(),
+  );
+
   // Loads run one after another, so the last one asked for is also the last to complete
   // and decides the process-wide current locale.
   const queue = useRef<Promise<void>>(Promise.resolve());
@@ -55,7 +61,8 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
       .then((s) => {
         if (active) setCatalogue({ s, localeName: currentCatalogueName() });
       })
-      .catch((error: unknown) => log(`Localization: loading ${appLocaleName} failed: ${error}`));
+      .catch((error: unknown) => log(`Localization: loading ${appLocaleName} failed: ${error}`))
+      .finally(() => setFirstLoadDone(true));
     return () => {
       active = false;
     };
@@ -65,7 +72,11 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => setDocumentLanguage(LANGUAGE_TAGS[catalogue.localeName] ?? 'en'), [catalogue]);
 
-  return <LocalizationContext.Provider value={catalogue}>{children}</LocalizationContext.Provider>;
+  return (
+    <LocalizationContext.Provider value={catalogue}>
+      {firstLoadDone || !appLocalizationDelegate.isSupported(appLocale) ? children : null}
+    </LocalizationContext.Provider>
+  );
 }
 
 /** The catalogue of the latest completed load; the screen re-renders when a new one loads. */
