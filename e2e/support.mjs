@@ -180,6 +180,17 @@ export async function watchContext(context) {
   };
 }
 
+/** Waits until the page has logged a line that `matches`; returns it. */
+export async function waitForLogLine(watcher, matches) {
+  const deadline = Date.now() + WAIT_MS;
+  for (;;) {
+    const line = watcher.consoleLines.find(matches);
+    if (line !== undefined) return line;
+    if (Date.now() > deadline) throw new Error(`no such log line\n${report(watcher)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** What the page said, for failure messages. */
 export function report(watcher) {
   const errors = watcher.errors.length ? watcher.errors.join('\n') : '(none)';
@@ -187,22 +198,45 @@ export function report(watcher) {
   return `page errors:\n${errors}\nlast console lines:\n${lines}`;
 }
 
-/** Waits for the board the app starts with; on failure, says what the page reported. */
+/**
+ * Waits for the board the app starts with, live (the mine counter shows its number: the
+ * pre-drawn board in index.html has none); on failure, says what the page reported.
+ */
 export async function waitForFirstBoard(page, watcher, shape = MODES.Medium) {
-  await waitForBoard(page, shape).catch((error) => {
-    throw new Error(`the first board never showed: ${error.message}\n${report(watcher)}`);
-  });
+  await waitForBoard(page, shape)
+    .then(() => waitForLive(page))
+    .catch((error) => {
+      throw new Error(`the first board never showed: ${error.message}\n${report(watcher)}`);
+    });
+}
+
+/** Waits until the deal is live: the mine counter shows a number. */
+export async function waitForLive(page) {
+  await page
+    .waitForFunction(
+      () => /^\d+$/.test(document.querySelector('[data-testid="mine-counter"]')?.textContent ?? ''),
+      null,
+      { timeout: WAIT_MS },
+    )
+    .catch((error) => {
+      throw new Error(`the mine counter never showed a number: ${error.message}`);
+    });
 }
 
 /**
- * Opens the game in a new phone-sized context and waits for the first board.
+ * Opens the game in a new context (a phone unless `device` says otherwise) and waits for the
+ * first board. `setUp(context)` runs before the page loads (init scripts, routes).
  * Returns { context, page, watcher, close }.
  */
-export async function openGame(browser, { locale = 'en-US', mode = 'Medium' } = {}) {
-  const context = await browser.newContext({ ...PHONE, locale });
+export async function openGame(
+  browser,
+  { locale = 'en-US', mode = 'Medium', device = PHONE, setUp, path = '' } = {},
+) {
+  const context = await browser.newContext({ ...device, locale });
   const watcher = await watchContext(context);
+  await setUp?.(context);
   const page = await context.newPage();
-  await page.goto(baseUrl());
+  await page.goto(new URL(path, baseUrl()).href);
   await waitForFirstBoard(page, watcher, MODES[mode]);
   return {
     context,
@@ -303,7 +337,7 @@ export async function waitForCounter(page, testId, value) {
 export const tile = (page, k) => page.getByTestId(`square-${k}`, { exact: true });
 
 /** Waits until tile k's state is `is` (when given) and not `not` (when given); returns its label. */
-async function waitForTileState(page, k, { is, not }) {
+export async function waitForTileState(page, k, { is, not }) {
   await page
     .waitForFunction(
       ({ k, is, not, chinese }) => {
@@ -330,20 +364,44 @@ export async function tapTile(page, k) {
 }
 
 /**
+ * Puts a finger on the middle of tile k and keeps it there: `moveBy(dx, dy)` slides it from
+ * where it went down, `lift()` ends the touch. Touch events go through DevTools, as a
+ * touchscreen sends them.
+ */
+export async function touchTile(page, k) {
+  const box = await tile(page, k).boundingBox();
+  assert.ok(box, `square-${k} is on screen`);
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  await send('touchStart', [start]);
+  let lifted = false;
+  return {
+    async moveBy(dx, dy) {
+      await send('touchMove', [{ x: start.x + dx, y: start.y + dy }]);
+    },
+    async lift() {
+      if (lifted) return;
+      lifted = true;
+      try {
+        await send('touchEnd', []);
+      } finally {
+        await cdp.detach();
+      }
+    },
+  };
+}
+
+/**
  * Holds a finger on a tile until it shows the wanted state, then lifts it: a long press
  * judged by what the player sees, never by a fixed sleep.
  */
 export async function longPressTile(page, k, wantedState) {
-  const box = await tile(page, k).boundingBox();
-  assert.ok(box, `square-${k} is on screen`);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
+  const finger = await touchTile(page, k);
   try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
     return await waitForTileState(page, k, { is: wantedState });
   } finally {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await finger.lift();
   }
 }
 
@@ -449,4 +507,103 @@ export async function waitForQuiet(page, quietMs = 400) {
 export async function screenshot(page, name) {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
+}
+
+/** The eager bundle that index.html starts (its name carries a content hash). */
+export const EAGER_BUNDLE = /\/_expo\/static\/js\/web\/index-[^/]+\.js(\?.*)?$/;
+
+/**
+ * Holds the eager bundle back until `release()`, so the page shows only what index.html
+ * draws. Call on a page or context before the page loads.
+ */
+export async function holdBundle(target) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  await target.route(EAGER_BUNDLE, async (route) => {
+    await released;
+    // The page may have closed meanwhile.
+    await route.continue().catch(() => {});
+  });
+  return { release };
+}
+
+/** Opens the page but waits only for the document, not for its deferred scripts. */
+export async function gotoDocument(page, path = '') {
+  await page.goto(new URL(path, baseUrl()).href, { waitUntil: 'commit' });
+}
+
+/**
+ * Ends the game by opening covered squares in order, each by the activation assistive
+ * technology sends (a click with no pointer behind it): fast enough for many games in a row.
+ * Returns 'loss' when a mine went off, 'win' when no covered square is left.
+ */
+export async function finishGameQuickly(page) {
+  return page.evaluate(async (selector) => {
+    const state = (tile) => (tile.getAttribute('aria-label') ?? '').split(',')[0];
+    const settled = async (tile) => {
+      for (let i = 0; i < 200 && state(tile) === 'covered'; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+    };
+    for (;;) {
+      const next = [...document.querySelectorAll(selector)].find((t) => state(t) === 'covered');
+      if (!next) return 'win';
+      next.click();
+      await settled(next);
+      if (state(next) === 'covered') throw new Error(`${next.dataset.testid} did not open`);
+      if (state(next) === 'mine') return 'loss';
+    }
+  }, tileSelector);
+}
+
+export const END_TITLES = { loss: TEXTS.en.gameOver, win: WIN_TEXTS.title };
+
+/** Waits for the end-of-game dialog of `kind`, taps "Play again" and waits for the new board. */
+export async function playAgain(page, kind, shape = MODES.Medium) {
+  const title = page.getByText(END_TITLES[kind], { exact: true });
+  await title.waitFor({ state: 'visible' });
+  await page.getByText(TEXTS.en.playAgain, { exact: true }).tap();
+  await title.waitFor({ state: 'hidden' });
+  await waitForBoard(page, shape);
+}
+
+/**
+ * Opens square k and leaves the game going: a board where it is a mine (or where it opens
+ * every safe square at once) ends, is replaced with "Play again", and k is tried again.
+ * Returns the square's label.
+ */
+export async function openSafeSquare(page, k, shape = MODES.Medium) {
+  for (let board = 0; board < 20; board += 1) {
+    const label = await tapTile(page, k);
+    if (stateOf(label) === 'mine') await playAgain(page, 'loss', shape);
+    else if (!(await readTiles(page)).some((l) => stateOf(l) === 'covered')) {
+      await playAgain(page, 'win', shape);
+    } else return label;
+  }
+  throw new Error(`square-${k} was a mine on 20 boards in a row`);
+}
+
+/** Plays `games` games to their end-of-game dialog, each closed by "Play again". */
+export async function playGames(page, games) {
+  for (let game = 0; game < games; game += 1) {
+    await playAgain(page, await finishGameQuickly(page));
+  }
+}
+
+/**
+ * DOM nodes and JS event listeners of the page after a full garbage collection, as DevTools'
+ * performance metrics count them.
+ */
+export async function domCounts(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('Performance.enable');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const value = (name) => metrics.find((metric) => metric.name === name)?.value;
+    return { nodes: value('Nodes'), listeners: value('JSEventListeners') };
+  } finally {
+    await cdp.detach();
+  }
 }

@@ -1,0 +1,93 @@
+// The browser's Back and Forward around the More Apps page: the same game, never a reload.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import {
+  MODES,
+  TEXTS,
+  assertAllCovered,
+  browserForFile,
+  flagCounter,
+  longPressTile,
+  openGame,
+  openSafeSquare,
+  openSettings,
+  readTiles,
+  stateOf,
+  tile,
+  waitForBoard,
+  waitForCounter,
+  waitForLive,
+} from './support.mjs';
+
+const en = TEXTS.en;
+
+const browser = browserForFile();
+
+const path = (page) => new URL(page.url()).pathname;
+const moreAppsHeading = (page) => page.getByRole('heading', { name: en.moreApps, exact: true });
+const modeDialogTitle = (page) => page.getByText(en.selectMode, { exact: true });
+
+async function openMoreApps(page) {
+  await openSettings(page);
+  await page.getByText(en.moreApps, { exact: true }).tap();
+  await moreAppsHeading(page).waitFor({ state: 'visible' });
+  assert.match(path(page), /\/more-apps$/);
+}
+
+test('Back from More Apps returns to the same game under the mode dialog; Forward goes again', async () => {
+  const game = await openGame(browser());
+  const { page, watcher } = game;
+  await openSafeSquare(page, 38);
+  const covered = (await readTiles(page)).findIndex((label) => stateOf(label) === 'covered');
+  await longPressTile(page, covered, 'flagged');
+  await waitForCounter(page, 'flag-counter', 1);
+  const board = await readTiles(page);
+  // A reload would lose this.
+  await page.evaluate(() => (window.__sameDocument = true));
+
+  await openMoreApps(page);
+  await page.goBack();
+  await moreAppsHeading(page).waitFor({ state: 'hidden' });
+  await modeDialogTitle(page).waitFor({ state: 'visible' });
+  assert.equal(path(page), '/');
+  assert.deepEqual(await readTiles(page), board, 'the same board');
+  assert.equal(await flagCounter(page), 1);
+
+  await page.goForward();
+  await moreAppsHeading(page).waitFor({ state: 'visible' });
+  assert.match(path(page), /\/more-apps$/);
+  assert.equal(await modeDialogTitle(page).isVisible(), false, 'the dialog waits beneath');
+
+  await page.goBack();
+  await modeDialogTitle(page).waitFor({ state: 'visible' });
+  await page.keyboard.press('Escape');
+  await modeDialogTitle(page).waitFor({ state: 'hidden' });
+  assert.deepEqual(await readTiles(page), board);
+
+  assert.equal(await page.evaluate(() => window.__sameDocument), true, 'no reload');
+  const starts = watcher.consoleLines.filter((line) => line.startsWith('App open count: '));
+  assert.deepEqual(starts, ['App open count: 1'], 'the app started once');
+  await game.close();
+});
+
+test('a reload on /more-apps shows the page; its back arrow leads to a new game', async () => {
+  const game = await openGame(browser());
+  const { page } = game;
+  await longPressTile(page, 0, 'flagged');
+  await openMoreApps(page);
+
+  await page.reload();
+  await moreAppsHeading(page).waitFor({ state: 'visible' });
+  assert.match(path(page), /\/more-apps$/);
+  await tile(page, 0).waitFor({ state: 'hidden' });
+
+  await page.getByTestId('more-apps-back').tap();
+  await moreAppsHeading(page).waitFor({ state: 'hidden' });
+  await page.getByTestId('board').waitFor({ state: 'visible' });
+  await waitForBoard(page, MODES.Medium);
+  await waitForLive(page);
+  assertAllCovered(await readTiles(page), MODES.Medium);
+  assert.equal(await flagCounter(page), 0);
+  assert.equal(path(page), '/');
+  await game.close();
+});

@@ -1,0 +1,102 @@
+// The game screen's pictures come with the page itself: with every image download refused the
+// board still shows them, and a browser that cannot draw them gets tiles that say their state.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import {
+  browserForFile,
+  longPressTile,
+  openGame,
+  stateOf,
+  tapTile,
+  tileSelector,
+  waitForLogLine,
+} from './support.mjs';
+
+const browser = browserForFile();
+
+/** What paints the tiles and the header's counters and buttons, and any broken <img>. */
+function readPictures(selector) {
+  const style = (element, property) => getComputedStyle(element)[property];
+  const header = ['mine-counter', 'flag-counter', 'refresh-button', 'settings-button'].map((id) => {
+    const part = document.querySelector(`[data-testid="${id}"]`).parentElement;
+    const pictures = [...part.querySelectorAll('[aria-hidden="true"]')].map(
+      (picture) => style(picture, 'backgroundImage') + ' ' + style(picture, 'maskImage'),
+    );
+    return { id, pictures };
+  });
+  return {
+    tiles: [...document.querySelectorAll(selector)].map((tile) => style(tile, 'backgroundImage')),
+    header,
+    brokenImages: [...document.images]
+      .filter((image) => image.complete && image.naturalWidth === 0)
+      .map((image) => image.currentSrc || image.src),
+    drawn: document.documentElement.classList.contains('q-drawn'),
+  };
+}
+
+const DATA_PICTURE = /url\("data:image\/svg\+xml/;
+
+test('with every image download refused, tiles and header show their pictures', async () => {
+  const refused = [];
+  const game = await openGame(browser(), {
+    setUp: (context) =>
+      context.route(/\.(png|svg|jpe?g|webp|gif)(\?.*)?$/i, (route) => {
+        refused.push(route.request().url());
+        return route.abort();
+      }),
+  });
+  const { page } = game;
+  await longPressTile(page, 0, 'flagged');
+  await tapTile(page, 40);
+
+  const seen = await page.evaluate(readPictures, tileSelector);
+  assert.equal(seen.tiles.length, 70);
+  seen.tiles.forEach((image, k) => assert.match(image, DATA_PICTURE, `square-${k}`));
+  for (const { id, pictures } of seen.header) {
+    assert.equal(pictures.length, 1, `${id} has one picture`);
+    assert.match(pictures[0], DATA_PICTURE, id);
+  }
+  assert.deepEqual(seen.brokenImages, []);
+  assert.equal(seen.drawn, false, 'the pictures decode');
+  assert.deepEqual(refused, [], 'the game screen asks for no image');
+  await game.close();
+});
+
+// A browser whose image decoder refuses everything.
+function failEveryPicture() {
+  window.Image = class extends EventTarget {
+    set src(value) {
+      this._src = value;
+      setTimeout(() => this.onerror?.(new Event('error')));
+    }
+    get src() {
+      return this._src;
+    }
+  };
+}
+
+test('when the pictures cannot be drawn, tiles show their state as text', async () => {
+  const game = await openGame(browser(), {
+    setUp: (context) => context.addInitScript(failEveryPicture),
+  });
+  const { page, watcher } = game;
+  await page.waitForFunction(() => document.documentElement.classList.contains('q-drawn'));
+  await longPressTile(page, 0, 'flagged');
+  const opened = stateOf(await tapTile(page, 40));
+
+  const text = (k) =>
+    page.evaluate(
+      (k) =>
+        getComputedStyle(document.querySelector(`[data-testid="square-${k}"]`), '::after').content,
+      k,
+    );
+  assert.equal(await text(0), '"\u2691"', 'a flag');
+  const expected = { mine: '"\u2739"', empty: '""' }[opened] ?? `"${opened}"`;
+  assert.equal(await text(40), expected, `square-40 (${opened})`);
+
+  await waitForLogLine(watcher, (line) => line.startsWith('Tile picture '));
+  const lines = watcher.consoleLines.filter((line) => line.startsWith('Tile picture '));
+  assert.equal(lines.length, 1, 'one log line');
+  assert.match(lines[0], /failed to load; tiles show their state as text$/);
+  await game.close();
+});
