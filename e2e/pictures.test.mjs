@@ -34,7 +34,8 @@ function readPictures(selector) {
   };
 }
 
-const DATA_PICTURE = /url\("data:image\/svg\+xml/;
+// Inside the page: tiles and counters as PNG, button icons as SVG shapes.
+const DATA_PICTURE = /url\("data:image\/(png;base64|svg\+xml)/;
 
 test('with every image download refused, tiles and header show their pictures', async () => {
   const refused = [];

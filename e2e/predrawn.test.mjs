@@ -1,5 +1,6 @@
-// The covered board that index.html draws before the app has loaded: what a player does on it
-// counts once the app is live, and the live board takes its place without anything moving.
+// The covered board that index.html draws before the app has loaded: the page's early game
+// answers what a player does on it at once, the app takes that game over with nothing lost,
+// and the live board takes its place without anything moving.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import {
@@ -30,11 +31,8 @@ async function openPredrawn(device = PHONE) {
   const page = await context.newPage();
   await gotoDocument(page);
   await waitForBoard(page, MODES.Medium);
-  assert.equal(
-    await page.getByTestId('mine-counter').innerText(),
-    '',
-    'the mine counter is blank until the deal is live',
-  );
+  // The page deals at once: its mine counter has a number before the app's bundle runs.
+  await waitForCounterNumber(page);
   return {
     page,
     async goLive() {
@@ -49,7 +47,12 @@ async function openPredrawn(device = PHONE) {
   };
 }
 
-const queued = (page) => page.evaluate(() => window.__quorvelInput);
+const waitForCounterNumber = (page) =>
+  page.waitForFunction(() =>
+    /^\d+$/.test(document.querySelector('[data-testid="mine-counter"]')?.textContent ?? ''),
+  );
+
+const predrawnShown = (page) => page.evaluate(() => !!document.getElementById('q-predrawn'));
 
 const K = 24;
 
@@ -59,7 +62,6 @@ const GESTURES = [
     async act(page) {
       await tile(page, K).tap();
     },
-    queue: [['tap', K]],
     live: { not: 'covered' },
     flags: 0,
   },
@@ -67,32 +69,39 @@ const GESTURES = [
     name: 'a long press',
     async act(page) {
       const finger = await touchTile(page, K);
-      // The pre-drawn board has no flag picture to wait for: its queue says when the hold counted.
-      await page.waitForFunction(() => window.__quorvelInput?.length === 1);
+      await waitForTileState(page, K, { is: 'flagged' });
       await finger.lift();
     },
-    queue: [['longPress', K]],
     live: { is: 'flagged' },
     flags: 1,
   },
 ];
 
 for (const gesture of GESTURES) {
-  test(`${gesture.name} on the pre-drawn board is kept and played once the app is live`, async () => {
+  test(`${gesture.name} on the pre-drawn board is answered at once and kept by the app`, async () => {
     const game = await openPredrawn();
     const { page } = game;
     await gesture.act(page);
-    assert.deepEqual(await queued(page), gesture.queue);
-    assert.equal(await tile(page, K).getAttribute('aria-label'), 'covered, row 4, column 4');
+    const answered = await waitForTileState(page, K, gesture.live);
+    assert.ok(await predrawnShown(page), 'answered before the app has run');
 
     await game.goLive();
-    await waitForTileState(page, K, gesture.live);
+    assert.equal(await tile(page, K).getAttribute('aria-label'), answered);
     await waitForCounter(page, 'flag-counter', gesture.flags);
     assert.ok((await mineCounter(page)) >= MODES.Medium.minMines);
     assert.equal(await flagCounter(page), gesture.flags);
     await game.close();
   });
 }
+
+test('the gear on the pre-drawn board opens the mode dialog once the app can draw it', async () => {
+  const game = await openPredrawn();
+  const { page } = game;
+  await page.getByTestId('settings-button').tap();
+  await game.goLive();
+  await page.getByText('Select game mode', { exact: true }).waitFor({ state: 'visible' });
+  await game.close();
+});
 
 /** Boxes of every tile, the board and the header's counters and buttons, by testID. */
 function measureBoxes() {

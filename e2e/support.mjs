@@ -210,11 +210,16 @@ export async function waitForFirstBoard(page, watcher, shape = MODES.Medium) {
     });
 }
 
-/** Waits until the deal is live: the mine counter shows a number. */
+/**
+ * Waits until the app is live: the mine counter shows a number (the page's early game deals
+ * at once) and the app's own screen has replaced the pre-drawn one.
+ */
 export async function waitForLive(page) {
   await page
     .waitForFunction(
-      () => /^\d+$/.test(document.querySelector('[data-testid="mine-counter"]')?.textContent ?? ''),
+      () =>
+        /^\d+$/.test(document.querySelector('[data-testid="mine-counter"]')?.textContent ?? '') &&
+        !document.getElementById('q-predrawn'),
       null,
       { timeout: WAIT_MS },
     )

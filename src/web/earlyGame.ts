@@ -79,10 +79,27 @@ function start(): void {
   };
   const unsubscribe = store.subscribe(paintCounters);
   paintCounters();
-  // A new board works already; the mode dialog waits for the app (the gear does nothing yet).
-  const refresh = root.querySelector('[data-testid="refresh-button"]');
-  const onRefresh = () => store.refresh();
-  refresh?.addEventListener('click', onRefresh);
+  // The header works already: a new board at once, and the mode dialog as soon as the app
+  // can draw it (the store holds it open meanwhile).
+  const buttons: [Element | null, () => void][] = [
+    [root.querySelector('[data-testid="refresh-button"]'), () => store.refresh()],
+    [root.querySelector('[data-testid="settings-button"]'), () => store.openModeDialog()],
+  ];
+  const onKey = (press: () => void) => (event: Event) => {
+    const { key } = event as KeyboardEvent;
+    if (key !== 'Enter' && key !== ' ') return;
+    event.preventDefault();
+    press();
+  };
+  const unbindButtons = buttons.map(([button, press]) => {
+    const keys = onKey(press);
+    button?.addEventListener('click', press);
+    button?.addEventListener('keydown', keys);
+    return () => {
+      button?.removeEventListener('click', press);
+      button?.removeEventListener('keydown', keys);
+    };
+  });
 
   const early: EarlyGame = {
     store,
@@ -91,7 +108,7 @@ function start(): void {
       waiting.splice(0).forEach((play) => play());
     },
     release() {
-      refresh?.removeEventListener('click', onRefresh);
+      unbindButtons.forEach((unbindButton) => unbindButton());
       unbind();
       unsubscribe();
       painter.dispose();
