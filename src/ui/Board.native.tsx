@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GRID_BOTTOM_INSET } from './boardLayout';
+import { GRID_BOTTOM_INSET, mapBoardRows } from './boardLayout';
 import type { BoardComponent, BoardProps } from './Board.types';
 import { useGameField } from './gameContext';
 import { Tile } from './Tile';
@@ -15,29 +15,26 @@ function BoardView({ game, localeName }: BoardProps) {
   const rows = useGameField(game, (state) => state.rows);
   const columns = useGameField(game, (state) => state.columns);
   const { cellSide, sideInset } = useBoardLayout(rows, columns);
-  const rowViews = [];
-  for (let r = 0; r < rows; r++) {
-    const cells = [];
-    for (let c = 0; c < columns; c++) {
-      const index = r * columns + c;
-      cells.push(
-        <Tile
-          key={index}
-          game={game}
-          index={index}
-          row={r}
-          column={c}
-          side={cellSide}
-          localeName={localeName}
-        />,
-      );
-    }
-    rowViews.push(
+  const rowViews = mapBoardRows(
+    rows,
+    columns,
+    (index, r, c) => (
+      <Tile
+        key={index}
+        game={game}
+        index={index}
+        row={r}
+        column={c}
+        side={cellSide}
+        localeName={localeName}
+      />
+    ),
+    (cells, r) => (
       <View key={r} style={styles.row}>
         {cells}
-      </View>,
-    );
-  }
+      </View>
+    ),
+  );
   return (
     <View
       testID="board"

@@ -3,7 +3,7 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 
 import { a11yTexts } from '../l10n/a11yTexts';
-import { GRID_BOTTOM_INSET } from './boardLayout';
+import { GRID_BOTTOM_INSET, mapBoardRows } from './boardLayout';
 import type { BoardComponent, BoardProps } from './Board.types';
 import { useGameField } from './gameContext';
 import { useS } from './Localization';
@@ -53,27 +53,24 @@ function BoardView({ game, localeName }: BoardProps) {
   }, [game, board, rows, columns, localeName]);
 
   const style = { width: cellSide, height: cellSide };
-  const rowViews = [];
-  for (let r = 0; r < rows; r++) {
-    const cells = [];
-    for (let c = 0; c < columns; c++) {
-      const index = r * columns + c;
-      cells.push(
-        <div
-          key={index}
-          role="gridcell"
-          data-testid={`square-${index}`}
-          data-index={index}
-          style={style}
-        />,
-      );
-    }
-    rowViews.push(
+  const rowViews = mapBoardRows(
+    rows,
+    columns,
+    (index) => (
+      <div
+        key={index}
+        role="gridcell"
+        data-testid={`square-${index}`}
+        data-index={index}
+        style={style}
+      />
+    ),
+    (cells, r) => (
       <div key={r} role="row" className="q-row">
         {cells}
-      </div>,
-    );
-  }
+      </div>
+    ),
+  );
   return (
     <div
       ref={grid}

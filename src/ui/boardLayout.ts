@@ -69,3 +69,18 @@ export function computeBoardLayout(input: BoardLayoutInput): BoardLayout {
     cellSide: minSizeFromColumn,
   };
 }
+
+/** The board's rows, each built from its squares (flat index k = row * columns + column). */
+export function mapBoardRows<Cell, Row>(
+  rows: number,
+  columns: number,
+  cell: (index: number, row: number, column: number) => Cell,
+  row: (cells: Cell[], index: number) => Row,
+): Row[] {
+  return Array.from({ length: rows }, (_, r) =>
+    row(
+      Array.from({ length: columns }, (__, c) => cell(r * columns + c, r, c)),
+      r,
+    ),
+  );
+}
