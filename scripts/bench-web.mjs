@@ -125,11 +125,13 @@ function watchLoad({ selector, count, tapIndex }) {
       for (const image of element.querySelectorAll('img')) {
         if (!image.complete || image.naturalWidth === 0) return false;
       }
-      // A picture is an <img>, text, or a CSS background (a data: URL decodes from the page).
+      // A picture is an <img>, text, or a CSS background (a data: URL decodes from the page);
+      // the cheap checks first, since this runs every frame on every square.
+      if (element.querySelector('img') || element.textContent.trim()) continue;
       const painted = [element, ...element.querySelectorAll('*')].some(
         (part) => getComputedStyle(part).backgroundImage !== 'none',
       );
-      if (!element.querySelector('img') && !element.textContent.trim() && !painted) return false;
+      if (!painted) return false;
     }
     return true;
   };

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { APP_TITLE } from '../appTitle';
 import { preloadDialogs } from './dialogs/LazyDialogs';
 import { GameActivity } from './GameActivity';
+import { useGameField, useGameStore } from './gameContext';
 import {
   back,
   currentPage,
@@ -23,8 +24,15 @@ export function AppPages() {
   const page = useSyncExternalStore(subscribe, currentPage);
   const controls = useMemo(() => ({ gameInFront: page === 'game', openMoreApps, back }), [page]);
 
-  // The dialogs and More Apps load once the first board is up, before the player needs them.
+  // The dialogs load once the first board is up, before the player needs them.
   useEffect(() => whenIdle(preloadLater), []);
+  // More Apps and its component library are the biggest chunk: fetched only once the mode
+  // dialog, the one way there, is open, so loading them never competes with play.
+  const game = useGameStore();
+  const modeDialogOpen = useGameField(game, (_, screen) => screen.modeDialogOpen);
+  useEffect(() => {
+    if (modeDialogOpen) void import('./MoreAppsPage.lazy');
+  }, [modeDialogOpen]);
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -58,7 +66,6 @@ export function AppPages() {
 
 function preloadLater() {
   void preloadDialogs();
-  void import('./MoreAppsPage.lazy');
 }
 
 /** Runs the callback when the page is idle (soon after start-up); returns a cancel. */
