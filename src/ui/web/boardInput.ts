@@ -92,10 +92,55 @@ export function bindBoardInput(
         focusSquare(next);
       },
     };
-  const entries = Object.entries(listeners) as [string, EventListener][];
-  for (const [type, listener] of entries) grid.addEventListener(type, listener);
+  // The board's events are the board's alone: caught on the document before anything else
+  // sees them, and stopped there. React (and react-native-web's responder) would otherwise walk
+  // each of the dozen events a tap raises through the whole tree, which costs more than the
+  // tap itself on a slow phone.
+  const doc = grid.ownerDocument;
+  const onBoard = (event: Event) => event.target instanceof Node && grid.contains(event.target);
+  const handlers = new Map<string, EventListener>();
+  for (const [type, listener] of Object.entries(listeners) as [string, EventListener][]) {
+    handlers.set(type, (event) => {
+      if (!onBoard(event)) return;
+      listener(event);
+      // Keys and the menu are rare and others may watch them (the page's own listeners).
+      if (!OPEN_TYPES.has(type)) event.stopPropagation();
+    });
+  }
+  for (const type of QUIET_TYPES) {
+    handlers.set(type, (event) => {
+      if (onBoard(event)) event.stopPropagation();
+    });
+  }
+  const options = (type: string) => ({ capture: true, passive: PASSIVE_TYPES.has(type) });
+  for (const [type, handler] of handlers) doc.addEventListener(type, handler, options(type));
   return () => {
     tracker.cancel();
-    for (const [type, listener] of entries) grid.removeEventListener(type, listener);
+    for (const [type, handler] of handlers) doc.removeEventListener(type, handler, options(type));
   };
 }
+
+/** Events a press raises that the board does not use, kept from the rest of the page too. */
+const QUIET_TYPES = [
+  'pointerover',
+  'pointerout',
+  'gotpointercapture',
+  'touchstart',
+  'touchmove',
+  'touchend',
+  'touchcancel',
+  'mousedown',
+  'mouseup',
+  'mousemove',
+  'mouseover',
+  'mouseout',
+  'focusout',
+  'auxclick',
+  'dblclick',
+];
+
+/** Board events that still go on through the page once the board has handled them. */
+const OPEN_TYPES = new Set(['contextmenu', 'keydown']);
+
+/** Never cancelled here, so the browser may scroll without waiting for them. */
+const PASSIVE_TYPES = new Set(['pointermove', 'touchstart', 'touchmove', 'touchend']);
