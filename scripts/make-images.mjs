@@ -154,6 +154,10 @@ writeSvgModule(join(root, 'src/ui/web/tileArt.ts'), {
       pngDataUri(render(svg(64, body), 192)),
     ]),
   ),
+  // The colours the pictures are drawn in, for tiles drawn without them.
+  extra:
+    `\nexport const TILE_PALETTE = ${JSON.stringify(C)} as const;\n` +
+    `\nexport const DIGIT_PALETTE = ${JSON.stringify(DIGIT_COLORS)} as const;\n`,
 });
 
 // A big raised tile with a flag: the logo shared by the icon, adaptive icon and splash.

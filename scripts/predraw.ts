@@ -8,19 +8,24 @@ import { buildSync } from 'esbuild';
 import { join } from 'node:path';
 
 import { defaultGameMode, modeSettings } from '../src/engine/modes';
-import { a11yTexts, type A11yLocale } from '../src/l10n/a11yTexts';
+import { a11yTexts } from '../src/l10n/a11yTexts';
 import { messages_en } from '../src/l10n/messages_en';
-import { messages_zh } from '../src/l10n/messages_zh';
-import { messages_zh_HK } from '../src/l10n/messages_zh_HK';
 import {
   BANNER_BAND,
   GRID_BOTTOM_INSET,
   GRID_SIDE_MARGIN,
   HEADER_HEIGHT,
 } from '../src/ui/boardLayout';
-import { ON_SURFACE, PRIMARY, SCREEN_BACKGROUND, SURFACE } from '../src/ui/colors';
+import {
+  ELEVATION_1,
+  ELEVATION_2,
+  ON_SURFACE,
+  PRIMARY,
+  SCREEN_BACKGROUND,
+  SURFACE,
+} from '../src/ui/colors';
 import { ImageType } from '../src/ui/imageType';
-import { modeLabels, type ModeTexts } from '../src/ui/modeLabels';
+import { modeLabels } from '../src/ui/modeLabels';
 import { tileLabel } from '../src/ui/tileLabels';
 import { iconClass, PAGE_CSS_ID, tileClass } from '../src/ui/web/pageClasses';
 import { pageCss } from '../src/ui/web/pageCss';
@@ -28,9 +33,6 @@ import { PREDRAWN_ID } from '../src/ui/web/predrawn';
 
 const { rows, columns } = modeSettings(defaultGameMode);
 
-// The header's parts, as src/ui/Header.tsx draws them.
-const RAISED_1 = '0 1px 3px 1px rgba(0,0,0,0.15), 0 1px 2px rgba(0,0,0,0.3)';
-const RAISED_2 = '0 2px 6px 2px rgba(0,0,0,0.15), 0 1px 2px rgba(0,0,0,0.3)';
 // react-native-web's font stack for Text.
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
@@ -54,36 +56,26 @@ function css(): string {
       `flex-direction:row;justify-content:space-evenly;align-items:center}`,
     `${p} .q-counter{box-sizing:border-box;width:90px;height:60px;border-radius:12px;display:flex;` +
       `flex-direction:row;justify-content:space-evenly;align-items:center;background:${SURFACE};` +
-      `box-shadow:${RAISED_1}}`,
+      `box-shadow:${ELEVATION_1}}`,
     `${p} .q-count{font:600 22px/28px ${SYSTEM_FONT};color:${ON_SURFACE};` +
       `font-variant-numeric:tabular-nums;white-space:pre-wrap}`,
     `${p} .q-button{box-sizing:border-box;width:60px;height:60px;border-radius:14px;` +
-      `background:${SURFACE};box-shadow:${RAISED_2};display:flex;align-items:center;` +
+      `background:${SURFACE};box-shadow:${ELEVATION_2};display:flex;align-items:center;` +
       `justify-content:center}`,
     `${p} .q-board{width:calc(var(--cell) * ${columns});margin:0 auto ${GRID_BOTTOM_INSET}px}`,
     `${p} .q-tile{width:var(--cell);height:var(--cell)}`,
   ].join('\n');
 }
 
-const CATALOGUES: Record<A11yLocale, ModeTexts> = {
-  en: messages_en,
-  zh: messages_zh,
-  zh_HK: messages_zh_HK,
-};
-
-/** The names read out on the pre-drawn page in each catalogue, by testID. */
-function pageLabels(): Record<A11yLocale, Record<string, string>> {
-  const labels = (locale: A11yLocale) => {
-    const texts = a11yTexts(locale);
-    const mode = modeLabels(CATALOGUES[locale])[defaultGameMode];
-    return {
-      board: texts.board(mode, rows, columns),
-      'flag-counter': texts.flagCounter(0),
-      'refresh-button': texts.refresh,
-      'settings-button': texts.settings,
-    };
+/** The names read out on the pre-drawn page, by testID; the early game translates them. */
+function pageLabels(): Record<string, string> {
+  const texts = a11yTexts('en');
+  return {
+    board: texts.board(modeLabels(messages_en)[defaultGameMode], rows, columns),
+    'flag-counter': texts.flagCounter(0),
+    'refresh-button': texts.refresh,
+    'settings-button': texts.settings,
   };
-  return { en: labels('en'), zh: labels('zh'), zh_HK: labels('zh_HK') };
 }
 
 /** Text for an HTML attribute value in double quotes. */
@@ -91,7 +83,7 @@ const attribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 function html(): string {
-  const en = pageLabels().en;
+  const en = pageLabels();
   // The mine counter stays blank, and nameless, until the deal is live: no mine information.
   const counter = (type: ImageType, testId: string, text: string, label?: string) =>
     `<div class="q-counter"><div aria-hidden="true" class="q-pic ${tileClass(type)}" ` +

@@ -23,7 +23,8 @@ export function pngDataUri(png) {
 }
 
 /** `drawings` maps names to SVG text, or to data URIs made already (pngDataUri). */
-export function writeSvgModule(file, { header, exportName, keyType, drawings }) {
+/** `extra` is more TypeScript to export beside the pictures (written as it is). */
+export function writeSvgModule(file, { header, exportName, keyType, drawings, extra = '' }) {
   const entries = Object.entries(drawings)
     .map(([name, art]) => {
       const uri = art.startsWith('data:') ? art : svgDataUri(art);
@@ -33,6 +34,7 @@ export function writeSvgModule(file, { header, exportName, keyType, drawings }) 
   writeFileSync(
     file,
     `// ${header}\n// Written by scripts/make-images.mjs and scripts/make-ui-icons.mjs: do not edit.\n` +
-      `export const ${exportName}: Record<${keyType}, string> = {\n${entries}\n};\n`,
+      `export const ${exportName}: Record<${keyType}, string> = {\n${entries}\n};\n` +
+      extra,
   );
 }

@@ -45,6 +45,19 @@ export interface GameStoreOptions {
   beforeFirstGame?(state: _GameActivityState, requestRebuild: () => void): void;
 }
 
+/** Runs the screen's set-up (the ads) on a game; the board matters more than its failure. */
+export function runScreenSetUp(
+  setUp: GameStoreOptions['beforeFirstGame'],
+  state: _GameActivityState,
+  requestRebuild: () => void,
+): void {
+  try {
+    setUp?.(state, requestRebuild);
+  } catch (error) {
+    log(`Screen set-up failed: ${describeError(error)}`);
+  }
+}
+
 export function createGameStore(platform: GamePlatform, options: GameStoreOptions = {}): GameStore {
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
@@ -68,14 +81,18 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
     pendingEnd = kind;
     setScreen({});
   };
+  const closeEndOfGame = () =>
+    setScreen({ endOfGame: { kind: screen.endOfGame.kind, visible: false } });
   // A new set-up replaces the finished game: its dialog, waiting or shown, goes with it.
   const deal = () => {
     pendingEnd = null;
     state._initialiseGame();
-    if (screen.endOfGame.visible) {
-      setScreen({ endOfGame: { kind: screen.endOfGame.kind, visible: false } });
-    }
+    if (screen.endOfGame.visible) closeEndOfGame();
   };
+  // Nothing behind an open dialog acts, even a press the platform lets through (a script's
+  // click in a browser, or the page's board before the app draws the dialog).
+  const dialogShown = () =>
+    screen.endOfGame.visible || (screen.modeDialogOpen && screen.gameInFront);
 
   const state = new _GameActivityState({
     ...platform,
@@ -83,16 +100,8 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
     showWin: () => showEndOfGame('win'),
     requestRebuild: notify,
   });
-  try {
-    options.beforeFirstGame?.(state, notify);
-  } catch (error) {
-    // The board matters more than whatever failed before it.
-    log(`Screen set-up failed: ${describeError(error)}`);
-  }
+  runScreenSetUp(options.beforeFirstGame, state, notify);
   state._initialiseGame();
-
-  const closeEndOfGame = () =>
-    setScreen({ endOfGame: { kind: screen.endOfGame.kind, visible: false } });
 
   return {
     state,
@@ -106,14 +115,18 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
     requestRebuild: notify,
     tap: (index) => void state._onSquareTapped(index),
     longPress: (index) => state._onSquareLongPressed(index),
-    refresh: deal,
+    refresh() {
+      if (!dialogShown()) deal();
+    },
     chooseMode(mode) {
       // The chosen mode is stored, then its first board dealt at once.
       state.gameMode = mode;
       deal();
       setScreen({ modeDialogOpen: false });
     },
-    openModeDialog: () => setScreen({ modeDialogOpen: true }),
+    openModeDialog() {
+      if (!dialogShown()) setScreen({ modeDialogOpen: true });
+    },
     closeModeDialog: () => setScreen({ modeDialogOpen: false }),
     playAgain: deal,
     closeEndOfGame,

@@ -1,7 +1,7 @@
 // Where the app's parts meet the device: the ad set-up and the game, built with the real
 // platform services. Start-up calls these once; nothing here runs during a render.
 import { mathRandom } from '../engine/mathRandom';
-import { describeError, log } from '../log';
+import { log } from '../log';
 import { configureAdsManager } from '../platform/adConfig';
 import { adsSdk } from '../platform/ads';
 import { watchAppLifecycle } from '../platform/appLifecycle';
@@ -10,7 +10,7 @@ import { createSoundPlayer } from '../platform/soundPlayer';
 import { startTimer } from '../platform/timer';
 import { earlyGame } from './earlyGame';
 import { createAdSetUp, type AdSetUp } from './adSetUp';
-import { createGameStore, type GameStore } from './gameStore';
+import { createGameStore, type GameStore, runScreenSetUp } from './gameStore';
 
 export { startReviewCheck } from './reviewCheck';
 
@@ -33,11 +33,7 @@ export function createAppGame(ads: AdSetUp): GameStore {
   const early = earlyGame();
   if (early) {
     early.setSoundPlayer(createSoundPlayer());
-    try {
-      ads.setUpAds(early.store.state, early.store.requestRebuild);
-    } catch (error) {
-      log(`Screen set-up failed: ${describeError(error)}`);
-    }
+    runScreenSetUp(ads.setUpAds, early.store.state, early.store.requestRebuild);
     return early.store;
   }
   return createGameStore(

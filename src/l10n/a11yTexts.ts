@@ -45,6 +45,11 @@ const zh_HK: A11yTexts = {
 
 const TABLES: Readonly<Record<A11yLocale, A11yTexts>> = { en, zh, zh_HK };
 
+/** The language tag of each catalogue, for <html lang>: its script, since both Chinese are "zh". */
+export function languageTagOf(localeName: A11yLocale | (string & {})): string {
+  return localeName === 'zh_HK' ? 'zh-Hant' : localeName === 'zh' ? 'zh-Hans' : 'en';
+}
+
 /** The texts of a catalogue locale name ('en', 'zh', 'zh_HK'); English for any other. */
 export function a11yTexts(localeName: A11yLocale | (string & {})): A11yTexts {
   return Object.prototype.hasOwnProperty.call(TABLES, localeName)

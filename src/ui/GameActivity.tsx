@@ -1,5 +1,5 @@
 // The game screen: header, board grid sized to the window, banner slot, and the dialogs.
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GameStore } from '../app/gameStore';
@@ -39,11 +39,7 @@ export function GameActivity() {
       ]}
     >
       <ScrollView contentContainerStyle={styles.page}>
-        <LiveHeader
-          game={game}
-          localeName={localeName}
-          dialogShown={modeDialogShown || endOfGame.visible}
-        />
+        <LiveHeader game={game} localeName={localeName} />
         <Board game={game} localeName={localeName} />
       </ScrollView>
       <LiveBannerSlot game={game} />
@@ -66,25 +62,16 @@ export function GameActivity() {
   );
 }
 
-function LiveHeader(props: { game: GameStore; localeName: string; dialogShown: boolean }) {
-  const { game, localeName, dialogShown } = props;
+function LiveHeader({ game, localeName }: { game: GameStore; localeName: string }) {
   const bombCount = useGameField(game, (state) => state.bombCount);
   const flagCount = useGameField(game, (state) => state.flagCount);
-  // Nothing behind an open dialog acts, even a press the platform lets through (a script's
-  // click in a browser).
-  const onRefresh = useCallback(() => {
-    if (!dialogShown) game.refresh();
-  }, [game, dialogShown]);
-  const onSettings = useCallback(() => {
-    if (!dialogShown) game.openModeDialog();
-  }, [game, dialogShown]);
   return (
     <Header
       bombCount={bombCount}
       flagCount={flagCount}
       localeName={localeName}
-      onRefresh={onRefresh}
-      onSettings={onSettings}
+      onRefresh={game.refresh}
+      onSettings={game.openModeDialog}
     />
   );
 }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { a11yTexts } from '../l10n/a11yTexts';
 import { HEADER_HEIGHT } from './boardLayout';
-import { ON_SURFACE, PRIMARY, PRIMARY_RIPPLE, SURFACE } from './colors';
+import { ELEVATION_1, ELEVATION_2, ON_SURFACE, PRIMARY, PRIMARY_RIPPLE, SURFACE } from './colors';
 import { ImageType } from './imageType';
 import { IconPicture, TilePicture } from './Picture';
 import type { IconName } from './Picture.types';
@@ -101,9 +101,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  // Material's first and second elevation levels.
-  raised1: { boxShadow: '0 1px 3px 1px rgba(0,0,0,0.15), 0 1px 2px rgba(0,0,0,0.3)' },
-  raised2: { boxShadow: '0 2px 6px 2px rgba(0,0,0,0.15), 0 1px 2px rgba(0,0,0,0.3)' },
+  raised1: { boxShadow: ELEVATION_1 },
+  raised2: { boxShadow: ELEVATION_2 },
   counter: {
     width: 90,
     height: 60,

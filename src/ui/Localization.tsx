@@ -10,15 +10,13 @@ import {
   useState,
 } from 'react';
 
+import { languageTagOf } from '../l10n/a11yTexts';
 import { localeToString, resolveLocale, supportedLocales } from '../l10n/locale';
 import { currentCatalogueName } from '../l10n/messages_all';
 import { appLocalizationDelegate, S } from '../l10n/S';
 import { log } from '../log';
 import { useDeviceLocale } from '../platform/deviceLocale';
 import { setDocumentLanguage } from '../platform/documentLanguage';
-
-/** The language tag of each catalogue: its script, since both Chinese ones are "zh". */
-const LANGUAGE_TAGS: Record<string, string> = { en: 'en', zh: 'zh-Hans', zh_HK: 'zh-Hant' };
 
 interface Catalogue {
   s: S;
@@ -70,7 +68,7 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [appLocaleName]);
 
-  useEffect(() => setDocumentLanguage(LANGUAGE_TAGS[catalogue.localeName] ?? 'en'), [catalogue]);
+  useEffect(() => setDocumentLanguage(languageTagOf(catalogue.localeName)), [catalogue]);
 
   return (
     <LocalizationContext.Provider value={catalogue}>

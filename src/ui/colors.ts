@@ -6,6 +6,9 @@ export const PRIMARY_RIPPLE = `${PRIMARY}40`;
 export const SURFACE = '#FFFFFF';
 /** Text on surfaces (the theme's onSurface). */
 export const ON_SURFACE = '#1C1B1F';
+/** Material's first and second elevation levels, as CSS shadows. */
+export const ELEVATION_1 = '0 1px 3px 1px rgba(0,0,0,0.15), 0 1px 2px rgba(0,0,0,0.3)';
+export const ELEVATION_2 = '0 2px 6px 2px rgba(0,0,0,0.15), 0 1px 2px rgba(0,0,0,0.3)';
 /** The keyboard focus ring on tiles: 3:1 or more against every tile colour and the page. */
 export const FOCUS_RING = ON_SURFACE;
 export const FOCUS_RING_WIDTH = 3;

@@ -5,11 +5,12 @@
 import { createGameStore } from '../app/gameStore';
 import type { SoundPlayer } from '../engine/effects';
 import { mathRandom } from '../engine/mathRandom';
-import { a11yTexts } from '../l10n/a11yTexts';
+import { a11yTexts, languageTagOf } from '../l10n/a11yTexts';
 import { messages_en } from '../l10n/messages_en';
 import { messages_zh } from '../l10n/messages_zh';
 import { messages_zh_HK } from '../l10n/messages_zh_HK';
 import { startTimer } from '../platform/timer';
+import { type GameModeLabel, modeLabels } from '../ui/modeLabels';
 import { tileLabel } from '../ui/tileLabels';
 import { bindBoardInput } from '../ui/web/boardInput';
 import { BoardPainter } from '../ui/web/boardPainter';
@@ -58,8 +59,9 @@ function start(): void {
 
   const name = catalogueName();
   const texts = a11yTexts(name);
-  document.documentElement.lang = name === 'zh_HK' ? 'zh-Hant' : name === 'zh' ? 'zh-Hans' : 'en';
-  const modeLabel = { en: messages_en, zh: messages_zh, zh_HK: messages_zh_HK }[name].Medium;
+  document.documentElement.lang = languageTagOf(name);
+  const catalogue = { en: messages_en, zh: messages_zh, zh_HK: messages_zh_HK }[name];
+  const modeLabel = modeLabels(catalogue)[store.state.gameMode as GameModeLabel];
   grid.setAttribute('aria-label', texts.board(modeLabel, store.state.rows, store.state.columns));
   const painter = new BoardPainter(grid, store, (type, row, column) =>
     tileLabel(name, type, row, column),

@@ -2,28 +2,26 @@
 // export writes it into index.html (scripts/predraw.ts), so the bundle carries none of it.
 // Swapping a class swaps an already decoded picture.
 import { FOCUS_RING, FOCUS_RING_WIDTH, SCREEN_BACKGROUND } from '../colors';
-import { ImageType } from '../imageType';
+import { COUNT_IMAGES, ImageType } from '../imageType';
 import type { IconName } from '../Picture.types';
 import { ICON_ART } from './iconArt';
-import { TILE_ART } from './tileArt';
+import { DIGIT_PALETTE, TILE_ART, TILE_PALETTE } from './tileArt';
 
 import { DRAWN_CLASS, iconClass, tileClass } from './pageClasses';
 
 /** What a tile says without its picture: readable, and distinct for each state. */
 const DRAWN: Record<ImageType, { text: string; color: string; face: string }> = {
-  zero: { text: '', color: '#2A2F36', face: '#EDF1F6' },
-  one: { text: '1', color: '#1E63D6', face: '#EDF1F6' },
-  two: { text: '2', color: '#287832', face: '#EDF1F6' },
-  three: { text: '3', color: '#CB2626', face: '#EDF1F6' },
-  four: { text: '4', color: '#1D2E8C', face: '#EDF1F6' },
-  five: { text: '5', color: '#8E1F2E', face: '#EDF1F6' },
-  six: { text: '6', color: '#0D7575', face: '#EDF1F6' },
-  seven: { text: '7', color: '#2A2F36', face: '#EDF1F6' },
-  eight: { text: '8', color: '#636A75', face: '#EDF1F6' },
-  bomb: { text: '\u2739', color: '#2B3542', face: '#F7CEC9' },
-  facingDown: { text: '', color: '#2B3542', face: '#A3B7D8' },
-  flagged: { text: '\u2691', color: '#E53935', face: '#A3B7D8' },
-};
+  zero: { text: '', color: TILE_PALETTE.ink, face: TILE_PALETTE.open },
+  ...Object.fromEntries(
+    ([1, 2, 3, 4, 5, 6, 7, 8] as const).map((n) => [
+      COUNT_IMAGES[n],
+      { text: String(n), color: DIGIT_PALETTE[n], face: TILE_PALETTE.open },
+    ]),
+  ),
+  bomb: { text: '\u2739', color: TILE_PALETTE.ink, face: TILE_PALETTE.boom },
+  facingDown: { text: '', color: TILE_PALETTE.ink, face: TILE_PALETTE.faceBottom },
+  flagged: { text: '\u2691', color: TILE_PALETTE.flag, face: TILE_PALETTE.faceBottom },
+} as Record<ImageType, { text: string; color: string; face: string }>;
 
 const url = (data: string) => `url("${data}")`;
 
@@ -47,7 +45,7 @@ export function pageCss(): string {
     const drawn = DRAWN[type];
     rules.push(
       `.${DRAWN_CLASS} .${tileClass(type)}{background-image:none;background-color:${drawn.face};` +
-        `box-shadow:inset 0 0 0 1px #8598B8;color:${drawn.color};display:flex;align-items:center;` +
+        `box-shadow:inset 0 0 0 1px ${TILE_PALETTE.edge};color:${drawn.color};display:flex;align-items:center;` +
         `justify-content:center;font:700 20px/1 sans-serif}`,
       `.${DRAWN_CLASS} .${tileClass(type)}::after{content:"${drawn.text}"}`,
     );
