@@ -5,7 +5,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { writeSvgModule } from './lib/svgModule.mjs';
+import { pngDataUri, writeSvgModule } from './lib/svgModule.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // 1x pixel size. The header shows its icons at 30 dp, so a 32 base only ever scales down.
@@ -81,14 +81,18 @@ const render = (text, width) =>
     .render()
     .asPng();
 
-// Browsers tint the icon through a CSS mask, so its SVG shape ships in the bundle.
+// Browsers tint the icon through a CSS mask. The mask is the 3x bitmap, not the SVG: each SVG
+// image costs the page a document of its own to draw it (about 10 ms apiece on a slow phone,
+// in the first frame), where a small PNG decodes in well under one.
 writeSvgModule(join(root, 'src/ui/web/iconArt.ts'), {
-  header: 'The button icons as SVG data URIs (white shapes, used as masks), for the browser build.',
+  header: 'The button icons as PNG data URIs (white shapes, used as masks), for the browser build.',
   exportName: 'ICON_ART',
   keyType: Object.keys(DRAWINGS)
     .map((name) => `'${name}'`)
     .join(' | '),
-  drawings: Object.fromEntries(Object.entries(DRAWINGS).map(([name, body]) => [name, svg(body)])),
+  drawings: Object.fromEntries(
+    Object.entries(DRAWINGS).map(([name, body]) => [name, pngDataUri(render(svg(body), BASE * 3))]),
+  ),
 });
 
 const outDir = join(root, 'images/icons');

@@ -37,7 +37,8 @@ export function pageCss(): string {
     // white line inside it, so it also shows on a dark mine picture.
     `.q-tile:focus-visible{outline:${FOCUS_RING_WIDTH}px solid ${FOCUS_RING};` +
       `outline-offset:-${FOCUS_RING_WIDTH}px;box-shadow:inset 0 0 0 ${FOCUS_RING_WIDTH + 2}px #fff;z-index:1}`,
-    `.q-icon{-webkit-mask:center/contain no-repeat;mask:center/contain no-repeat;flex:none}`,
+    // Each icon names its picture once, in a variable both mask properties read.
+    `.q-icon{-webkit-mask:var(--q-mask) center/contain no-repeat;mask:var(--q-mask) center/contain no-repeat;flex:none}`,
     `.q-row{display:flex;flex-direction:row}`,
   ];
   for (const type of Object.values(ImageType)) {
@@ -51,9 +52,7 @@ export function pageCss(): string {
     );
   }
   for (const [name, art] of Object.entries(ICON_ART)) {
-    rules.push(
-      `.${iconClass(name as IconName)}{-webkit-mask-image:${url(art)};mask-image:${url(art)}}`,
-    );
+    rules.push(`.${iconClass(name as IconName)}{--q-mask:${url(art)}}`);
   }
   return rules.join('\n');
 }
