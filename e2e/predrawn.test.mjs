@@ -94,6 +94,63 @@ for (const gesture of GESTURES) {
   });
 }
 
+// Runs in the page: the moment the page starts holding input (its first listener on the
+// document), before its early game has dealt, the given events arrive on one tile, as a
+// player's would on a board that has just appeared.
+function pressBeforeTheGame({ k, events }) {
+  const add = document.addEventListener;
+  let sent = false;
+  document.addEventListener = function (type, ...rest) {
+    add.call(this, type, ...rest);
+    if (sent || type !== 'pointerdown') return;
+    sent = true;
+    queueMicrotask(() => {
+      window.__pressedBeforeTheGame = !window.__quorvelEarlyGame;
+      const square = document.querySelector(`[data-testid="square-${k}"]`);
+      const box = square.getBoundingClientRect();
+      for (const [type, button] of events) {
+        const Kind = type === 'contextmenu' ? MouseEvent : PointerEvent;
+        const init = { bubbles: true, cancelable: true, button, pointerId: 7, isPrimary: true };
+        const at = { clientX: box.x + box.width / 2, clientY: box.y + box.height / 2 };
+        square.dispatchEvent(new Kind(type, { ...init, ...at, pointerType: 'touch' }));
+      }
+    });
+  };
+}
+
+const EARLY_GESTURES = [
+  {
+    name: 'a press',
+    events: [
+      ['pointerdown', 0],
+      ['pointerup', 0],
+    ],
+    live: { not: 'covered' },
+  },
+  { name: 'a right-click', events: [['contextmenu', 2]], live: { is: 'flagged' }, flags: 1 },
+];
+
+for (const gesture of EARLY_GESTURES) {
+  test(`${gesture.name} made before the page has dealt is kept and answered`, async () => {
+    const context = await browser().newContext({ ...PHONE, locale: 'en-US' });
+    const watcher = await watchContext(context);
+    const bundle = await holdBundle(context);
+    await context.addInitScript(pressBeforeTheGame, { k: K, events: gesture.events });
+    const page = await context.newPage();
+    await gotoDocument(page);
+    const answered = await waitForTileState(page, K, gesture.live);
+    assert.equal(await page.evaluate(() => window.__pressedBeforeTheGame), true);
+    assert.ok(await predrawnShown(page), 'answered before the app has run');
+
+    bundle.release();
+    await waitForLive(page);
+    assert.equal(await tile(page, K).getAttribute('aria-label'), answered);
+    await waitForCounter(page, 'flag-counter', gesture.flags ?? 0);
+    await watcher.assertClean();
+    await context.close();
+  });
+}
+
 test('the gear on the pre-drawn board opens the mode dialog once the app can draw it', async () => {
   const game = await openPredrawn();
   const { page } = game;

@@ -163,11 +163,15 @@ function watchLoad({ selector, count, tapIndex }) {
 
   let polling = false;
   const poll = () => {
+    // The frame's style and layout are the page's work and count; the checks that follow are
+    // the bench's own (a computed style for each of 150 squares costs a slow phone 10 ms and
+    // more), so the time is taken between the two.
+    document.documentElement.getBoundingClientRect();
+    const at = performance.now();
     if (!isVisible()) {
       requestAnimationFrame(poll);
       return;
     }
-    const at = performance.now();
     const tile =
       tapIndex == null ? null : document.querySelector(`[data-testid="square-${tapIndex}"]`);
     if (tile) awaitAnswer(tile);
@@ -643,8 +647,8 @@ try {
   );
   console.log(
     'Board visible: first frame with every square (Expo app: its text) laid out, shown and ' +
-      'its picture loaded; tap to frame: first pointerdown/touchstart to the first frame ' +
-      "after the square's label changes.",
+      "its picture loaded, timed when that frame's style and layout are done; tap to frame: " +
+      "first pointerdown/touchstart to the first frame after the square's label changes.",
   );
   if (CPU_SLOWDOWN !== 4) console.log('The marks hold for 4x CPU only; none judged here.');
   for (const target of targets) {

@@ -72,7 +72,6 @@ function pageLabels(): Record<string, string> {
   const texts = a11yTexts('en');
   return {
     board: texts.board(modeLabels(messages_en)[defaultGameMode], rows, columns),
-    'flag-counter': texts.flagCounter(0),
     'refresh-button': texts.refresh,
     'settings-button': texts.settings,
   };
@@ -84,12 +83,11 @@ const attribute = (text: string) =>
 
 function html(): string {
   const en = pageLabels();
-  // The mine counter stays blank, and nameless, until the deal is live: no mine information.
-  const counter = (type: ImageType, testId: string, text: string, label?: string) =>
+  // The counters stay blank, and nameless, until the deal is live: no mine information, and
+  // a first frame with no text in it (finding the font costs a slow phone tens of ms).
+  const counter = (type: ImageType, testId: string) =>
     `<div class="q-counter"><div aria-hidden="true" class="q-pic ${tileClass(type)}" ` +
-    `style="width:40px;height:40px"></div><div class="q-count" data-testid="${testId}"` +
-    (label === undefined ? '' : ` role="img" aria-label="${attribute(label)}"`) +
-    `>${text}</div></div>`;
+    `style="width:40px;height:40px"></div><div class="q-count" data-testid="${testId}"></div></div>`;
   const button = (icon: 'refresh' | 'cog', label: string, testId: string) =>
     `<div class="q-button"><div role="button" tabindex="0" aria-label="${attribute(label)}" ` +
     `data-testid="${testId}"><div aria-hidden="true" class="q-icon ${iconClass(icon)}" ` +
@@ -110,8 +108,8 @@ function html(): string {
   return (
     `<div id="${PREDRAWN_ID}">` +
     `<div class="q-band">` +
-    counter(ImageType.bomb, 'mine-counter', '') +
-    counter(ImageType.flagged, 'flag-counter', '0', en['flag-counter']) +
+    counter(ImageType.bomb, 'mine-counter') +
+    counter(ImageType.flagged, 'flag-counter') +
     button('refresh', en['refresh-button'], 'refresh-button') +
     button('cog', en['settings-button'], 'settings-button') +
     `</div>` +

@@ -1,6 +1,7 @@
-// Runs in the page as index.html is parsed, before the app's bundle: deals the first board onto
-// the pre-drawn tiles and answers taps on them at once, with the game's own rules. The app
-// takes this game over when it starts (src/app/wiring.ts), so nothing played here is lost.
+// Runs in the page as index.html is parsed, before the app's bundle: right after the first
+// frame it deals the first board onto the pre-drawn tiles and answers taps on them at once,
+// with the game's own rules. The app takes this game over when it starts (src/app/wiring.ts),
+// so nothing played here is lost.
 // Bundled by scripts/predraw.ts; it must stay free of React and the platform libraries.
 import { createGameStore } from '../app/gameStore';
 import type { SoundPlayer } from '../engine/effects';
@@ -14,8 +15,9 @@ import { type GameModeLabel, modeLabels } from '../ui/modeLabels';
 import { tileLabel } from '../ui/tileLabels';
 import { bindBoardInput } from '../ui/web/boardInput';
 import { BoardPainter } from '../ui/web/boardPainter';
-import { EARLY_GAME, type EarlyGame } from '../app/earlyGame';
+import { EARLY_GAME, type EarlyGame, earlyGame } from '../app/earlyGame';
 import { PREDRAWN_ID } from '../ui/web/predrawn';
+import { holdInput } from './heldInput';
 
 /** The catalogue the app will pick: only Chinese, and its script, decide. */
 function catalogueName(): 'en' | 'zh' | 'zh_HK' {
@@ -29,15 +31,9 @@ function catalogueName(): 'en' | 'zh' | 'zh_HK' {
   return 'en';
 }
 
-function start(): void {
-  const root = document.getElementById(PREDRAWN_ID);
-  const grid = root?.querySelector<HTMLElement>('[data-testid="board"]');
-  if (!root || !grid) return;
-  // A reload on the More Apps page: the app draws that page, not this board.
-  if (/\/more-apps\/?$/.test(location.pathname)) {
-    root.remove();
-    return;
-  }
+function start(root: HTMLElement): void {
+  const grid = root.querySelector<HTMLElement>('[data-testid="board"]');
+  if (!grid) return;
 
   let player: SoundPlayer | null = null;
   const waiting: (() => void)[] = [];
@@ -69,8 +65,9 @@ function start(): void {
   const unbind = bindBoardInput(grid, store, () => painter);
   const mines = root.querySelector('[data-testid="mine-counter"]');
   const flags = root.querySelector('[data-testid="flag-counter"]');
-  // Named once it has a number to say: the page leaves it blank until the deal.
+  // Named once they have a number to say: the page leaves them blank until the deal.
   mines?.setAttribute('role', 'img');
+  flags?.setAttribute('role', 'img');
   root.querySelector('[data-testid="refresh-button"]')?.setAttribute('aria-label', texts.refresh);
   root.querySelector('[data-testid="settings-button"]')?.setAttribute('aria-label', texts.settings);
   const paintCounters = () => {
@@ -119,4 +116,38 @@ function start(): void {
   (window as unknown as Record<string, EarlyGame>)[EARLY_GAME] = early;
 }
 
-start();
+/** The early game starts by then even with no frame (a page opened in the background). */
+const LAST_START_MS = 500;
+
+/** Starts the early game after the page's first frame; input before then is replayed. */
+function startAfterFirstFrame(): void {
+  const root = document.getElementById(PREDRAWN_ID);
+  if (!root) return;
+  // A reload on the More Apps page: the app draws that page, not this board.
+  if (/\/more-apps\/?$/.test(location.pathname)) {
+    root.remove();
+    return;
+  }
+  const held = holdInput(root);
+  let started = false;
+  const go = () => {
+    if (started) return;
+    started = true;
+    // The app came first (it only waits for the frame too): its own board is the game.
+    if (!root.isConnected || earlyGame(window)) {
+      held.stop();
+      return;
+    }
+    try {
+      start(root);
+    } finally {
+      held.replay();
+    }
+  };
+  // Dealing and painting 70 tiles would hold the first frame back; the covered board needs
+  // neither. A page opened in a background tab gets no frames, so a timer starts it too.
+  requestAnimationFrame(() => setTimeout(go, 0));
+  setTimeout(go, LAST_START_MS);
+}
+
+startAfterFirstFrame();
