@@ -73,6 +73,10 @@ for (const { name, press, opened, flags } of TOUCHES) {
     if (opened) assert.ok(!['covered', 'flagged'].includes(state), `square-${K} is ${state}`);
     else assert.equal(state, flags ? 'flagged' : 'covered');
     assert.equal(await flagCounter(page), flags);
+    // The focus follows the finger (once the answer is drawn), and the one Tab stop with it.
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    assert.equal(focused, `square-${K}`);
+    assert.equal(await tile(page, K).getAttribute('tabindex'), '0');
     await game.close();
   });
 }

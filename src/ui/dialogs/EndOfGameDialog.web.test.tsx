@@ -99,14 +99,23 @@ test('closing removes the dialog, frees the root, gives focus back and stops lis
   remove.mockRestore();
 });
 
-test('focus goes to returnFocus when the element that had it is gone', () => {
+// A finger's tap on the board moves no focus, so the page itself may have had it.
+test.each([
+  ['the element that had it is gone', () => {}, () => app.opener.remove()],
+  ['nothing had it', () => app.opener.blur(), () => {}],
+])('focus goes to returnFocus when %s', (_, beforeShowing, whileShown) => {
   const target = document.createElement('button');
   document.body.appendChild(target);
-  open({ returnFocus: () => target });
-  app.opener.remove();
-  close();
-  expect(document.activeElement).toBe(target);
-  target.remove();
+  try {
+    open({ visible: false, returnFocus: () => target });
+    beforeShowing();
+    app.render(<EndOfGameDialog {...props} visible />);
+    whileShown();
+    close();
+    expect(document.activeElement).toBe(target);
+  } finally {
+    target.remove();
+  }
 });
 
 test('its element under <body> lives as long as the dialog component', () => {

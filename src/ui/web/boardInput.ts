@@ -47,16 +47,30 @@ export function bindBoardInput(
         const index = indexOf(event.target);
         // Only the main button (or a finger) presses; a right button flags through contextmenu.
         if (index === null || event.button !== 0) return;
-        try {
-          grid.setPointerCapture(event.pointerId);
-        } catch {
-          // Capture is a nicety: without it a release outside the board just cancels.
+        // A finger is held by its tile already; a mouse or pen is held by the board, so its
+        // release outside still ends the press.
+        if (event.pointerType !== 'touch') {
+          try {
+            grid.setPointerCapture(event.pointerId);
+          } catch {
+            // Capture is a nicety: without it a release outside the board just cancels.
+          }
         }
         tracker.down(index, event);
       },
       pointermove: (event) => tracker.move(event),
       pointerup: (event) => tracker.up(event),
       pointercancel: () => tracker.cancel(),
+      touchend(event) {
+        // The finger's press was answered on pointerup. What a browser does after a touch
+        // (mouse events, moving the focus, a click) would only delay the frame that shows it,
+        // so the focus follows the finger once that frame is out.
+        if (event.cancelable) event.preventDefault();
+        const index = indexOf(event.target);
+        if (index === null) return;
+        painter()?.setTabStop(index);
+        focusAfterFrame(painter()?.tile(index));
+      },
       lostpointercapture: () => tracker.cancel(),
       click(event) {
         // Pointer taps are handled on release; a click with no pointer behind it (detail 0)
@@ -120,6 +134,23 @@ export function bindBoardInput(
   };
 }
 
+/**
+ * Focuses a tapped tile after the next frame, unless something else took the focus meanwhile
+ * (a dialog that opened) or the tile went (a new deal).
+ */
+function focusAfterFrame(tile: HTMLElement | undefined): void {
+  if (!tile) return;
+  const doc = tile.ownerDocument;
+  const before = doc.activeElement;
+  if (before === tile) return;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (!tile.isConnected || doc.activeElement !== before || tile.closest('[inert]')) return;
+      tile.focus({ preventScroll: true });
+    }, 0),
+  );
+}
+
 /** Events a press raises that the board does not use, kept from the rest of the page too. */
 const QUIET_TYPES = [
   'pointerover',
@@ -127,7 +158,6 @@ const QUIET_TYPES = [
   'gotpointercapture',
   'touchstart',
   'touchmove',
-  'touchend',
   'touchcancel',
   'mousedown',
   'mouseup',
@@ -143,4 +173,4 @@ const QUIET_TYPES = [
 const OPEN_TYPES = new Set(['contextmenu', 'keydown']);
 
 /** Never cancelled here, so the browser may scroll without waiting for them. */
-const PASSIVE_TYPES = new Set(['pointermove', 'touchstart', 'touchmove', 'touchend']);
+const PASSIVE_TYPES = new Set(['pointermove', 'touchstart', 'touchmove']);

@@ -62,7 +62,9 @@ function OpenFrame({
 
   useLayoutEffect(() => {
     // Read before the root turns inert: the browser blurs a focused element that becomes inert.
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // The page's body has it when nothing did (a finger's tap on the board moves no focus).
+    const active = document.activeElement;
+    const before = active instanceof HTMLElement && active !== document.body ? active : null;
     const frame = {};
     openFrames.push(frame);
     setBackgroundInert(true);
