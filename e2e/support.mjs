@@ -473,9 +473,7 @@ export async function playUntilLoss(page, shape = MODES.Medium) {
       const label = await tapTile(page, k);
       if (stateOf(label) === 'mine') return k;
     }
-    await page.getByText(WIN_TEXTS.title, { exact: true }).waitFor({ state: 'visible' });
-    await page.getByText(WIN_TEXTS.button, { exact: true }).tap();
-    await waitForBoard(page, shape);
+    await playAgain(page, 'win', shape);
   }
   throw new Error('five boards in a row were won without a loss');
 }

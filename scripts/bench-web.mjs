@@ -10,7 +10,7 @@ import { join, relative, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium, PHONE } from '../e2e/support.mjs';
+import { chromiumArgs, findChromium, PHONE, readTiles, tileSelector } from '../e2e/support.mjs';
 import { exportWeb, ROOT } from '../e2e/webExport.mjs';
 import { emptyExpoExport, writePlainBoard } from './bench-floors.mjs';
 import { start } from './serve.mjs';
@@ -40,7 +40,7 @@ const MARKS = {
   allKiB: 220,
 };
 
-const SQUARES = '[data-testid^="square-"]';
+const SQUARES = tileSelector;
 const COVERED = 'covered,';
 
 /** A self-overwriting progress line on a terminal; nothing in a log. null ends it. */
@@ -150,7 +150,7 @@ function watchLoad({ selector, count, tapIndex }) {
       const label = document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-label');
       if (label == null || label === before) return;
       observer.disconnect();
-      requestAnimationFrame(() => report('answered', { at: performance.now(), label }));
+      requestAnimationFrame(() => report('answered', { at: performance.now() }));
     });
     observer.observe(document, {
       subtree: true,
@@ -275,7 +275,6 @@ async function coldLoad(browser, target, rate) {
         else answerTimer = setTimeout(settle, ANSWER_WAIT_MS);
       } else if (kind === 'answered') {
         result.answered = data.at;
-        result.label = data.label;
         settle();
       }
     }),
@@ -326,17 +325,6 @@ async function measureLoads(browser, targets) {
     progress(`loads: round ${round + 1} of ${LOADS}`);
   }
   progress(null);
-}
-
-async function readLabels(page) {
-  return page.$$eval(SQUARES, (tiles) => {
-    const labels = [];
-    for (const tile of tiles) {
-      labels[Number(tile.getAttribute('data-testid').slice('square-'.length))] =
-        tile.getAttribute('aria-label');
-    }
-    return labels;
-  });
 }
 
 async function waitForCoveredBoard(page, count) {
@@ -393,7 +381,7 @@ const openSafe = (labels) =>
 /** One tap on a covered square, picked the same way on every target. */
 async function tapOnce(session) {
   const { page, cdp, target } = session;
-  const labels = await readLabels(page);
+  const labels = await readTiles(page);
   // Spread the taps over the board rather than sweeping from its top-left corner.
   const covered = labels.flatMap((label, k) => (label.startsWith(COVERED) ? [k] : []));
   if (covered.length === 0) {
@@ -416,7 +404,7 @@ async function tapOnce(session) {
     if (session.lost > 5) throw new Error(`${target.name}: taps keep going unanswered`);
     return;
   }
-  const after = await readLabels(page);
+  const after = await readTiles(page);
   // A flood fill opens more than the tapped square; the mines a loss or win shows do not count.
   const flood = openSafe(after) - openSafe(labels) > 1;
   (flood ? session.flood : session.tap).push(answer.frame - answer.input);

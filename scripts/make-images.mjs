@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
-import { pngDataUri, writeSvgModule } from './lib/svgModule.mjs';
+import { writePictureModule } from './lib/pictureModule.mjs';
 import { C, DIGIT_COLORS } from './tilePalette.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -131,29 +131,25 @@ function write(rel, png) {
   writeFileSync(file, png);
 }
 
-for (const [name, body] of Object.entries(TILES)) {
-  const text = svg(64, body);
-  write(`images/${name}.png`, render(text, 64));
-  write(`images/${name}@2x.png`, render(text, 128));
-  write(`images/${name}@3x.png`, render(text, 192));
-  // The web export serves only the base file of an image, so browsers get the 3x drawing.
-  write(`images/web/${name}.png`, render(text, 192));
-}
-
 // Browsers get the 3x drawings inside the page: bitmaps, since painting 150 tiles from SVG
 // costs far more than from a decoded PNG.
 const IMAGE_TYPES = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight'];
-writeSvgModule(join(root, 'src/ui/web/tileArt.ts'), {
+const pageArt = {};
+for (const [name, body] of Object.entries(TILES)) {
+  const text = svg(64, body);
+  const threeX = render(text, 192);
+  write(`images/${name}.png`, render(text, 64));
+  write(`images/${name}@2x.png`, render(text, 128));
+  write(`images/${name}@3x.png`, threeX);
+  // The web's plain image files (the bench's plain HTML board shows them) are the 3x drawing.
+  write(`images/web/${name}.png`, threeX);
+  pageArt[IMAGE_TYPES[name] ?? name] = threeX;
+}
+
+writePictureModule(join(root, 'src/ui/web/tileArt.ts'), {
   header: 'The tile pictures as PNG data URIs (3x), for the browser build.',
   exportName: 'TILE_ART',
-  keyType:
-    "'zero' | 'one' | 'two' | 'three' | 'four' | 'five' | 'six' | 'seven' | 'eight' | 'bomb' | 'facingDown' | 'flagged'",
-  drawings: Object.fromEntries(
-    Object.entries(TILES).map(([name, body]) => [
-      IMAGE_TYPES[name] ?? name,
-      pngDataUri(render(svg(64, body), 192)),
-    ]),
-  ),
+  pictures: pageArt,
   // The colours the pictures are drawn in, for tiles drawn without them.
   extra:
     `\nexport const TILE_PALETTE = ${JSON.stringify(C)} as const;\n` +

@@ -5,7 +5,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { pngDataUri, writeSvgModule } from './lib/svgModule.mjs';
+import { writePictureModule } from './lib/pictureModule.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // 1x pixel size. The header shows its icons at 30 dp, so a 32 base only ever scales down.
@@ -81,34 +81,31 @@ const render = (text, width) =>
     .render()
     .asPng();
 
-// Browsers tint the icon through a CSS mask. The mask is the 3x bitmap, not the SVG: each SVG
-// image costs the page a document of its own to draw it (about 10 ms apiece on a slow phone,
-// in the first frame), where a small PNG decodes in well under one.
-writeSvgModule(join(root, 'src/ui/web/iconArt.ts'), {
-  header: 'The button icons as PNG data URIs (white shapes, used as masks), for the browser build.',
-  exportName: 'ICON_ART',
-  keyType: Object.keys(DRAWINGS)
-    .map((name) => `'${name}'`)
-    .join(' | '),
-  drawings: Object.fromEntries(
-    Object.entries(DRAWINGS).map(([name, body]) => [name, pngDataUri(render(svg(body), BASE * 3))]),
-  ),
-});
-
 const outDir = join(root, 'images/icons');
-mkdirSync(outDir, { recursive: true });
+mkdirSync(join(outDir, 'web'), { recursive: true });
+const pageArt = {};
 for (const [name, body] of Object.entries(DRAWINGS)) {
   const text = svg(body);
-  for (const [suffix, scale] of [
-    ['', 1],
-    ['@2x', 2],
-    ['@3x', 3],
+  const threeX = render(text, BASE * 3);
+  for (const [suffix, png] of [
+    ['', render(text, BASE)],
+    ['@2x', render(text, BASE * 2)],
+    ['@3x', threeX],
   ]) {
     const file = join(outDir, `${name}${suffix}.png`);
-    writeFileSync(file, render(text, BASE * scale));
+    writeFileSync(file, png);
     console.log(`wrote ${file}`);
   }
   // The web export serves only the base file of an image, so browsers get the 3x drawing.
-  mkdirSync(join(outDir, 'web'), { recursive: true });
-  writeFileSync(join(outDir, 'web', `${name}.png`), render(text, BASE * 3));
+  writeFileSync(join(outDir, 'web', `${name}.png`), threeX);
+  pageArt[name] = threeX;
 }
+
+// Browsers tint the icon through a CSS mask. The mask is the 3x bitmap, not the SVG: each SVG
+// image costs the page a document of its own to draw it (about 10 ms apiece on a slow phone,
+// in the first frame), where a small PNG decodes in well under one.
+writePictureModule(join(root, 'src/ui/web/iconArt.ts'), {
+  header: 'The button icons as PNG data URIs (white shapes, used as masks), for the browser build.',
+  exportName: 'ICON_ART',
+  pictures: pageArt,
+});

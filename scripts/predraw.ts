@@ -15,6 +15,7 @@ import {
   GRID_BOTTOM_INSET,
   GRID_SIDE_MARGIN,
   HEADER_HEIGHT,
+  mapBoardRows,
 } from '../src/ui/boardLayout';
 import {
   ELEVATION_1,
@@ -67,22 +68,14 @@ function css(): string {
   ].join('\n');
 }
 
-/** The names read out on the pre-drawn page, by testID; the early game translates them. */
-function pageLabels(): Record<string, string> {
-  const texts = a11yTexts('en');
-  return {
-    board: texts.board(modeLabels(messages_en)[defaultGameMode], rows, columns),
-    'refresh-button': texts.refresh,
-    'settings-button': texts.settings,
-  };
-}
-
 /** Text for an HTML attribute value in double quotes. */
 const attribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 function html(): string {
-  const en = pageLabels();
+  // English names; the early game translates them.
+  const en = a11yTexts('en');
+  const boardName = en.board(modeLabels(messages_en)[defaultGameMode], rows, columns);
   // The counters stay blank, and nameless, until the deal is live: no mine information, and
   // a first frame with no text in it (finding the font costs a slow phone tens of ms).
   const counter = (type: ImageType, testId: string) =>
@@ -92,29 +85,25 @@ function html(): string {
     `<div class="q-button"><div role="button" tabindex="0" aria-label="${attribute(label)}" ` +
     `data-testid="${testId}"><div aria-hidden="true" class="q-icon ${iconClass(icon)}" ` +
     `style="width:30px;height:30px;background-color:${PRIMARY}"></div></div></div>`;
-  const tiles: string[] = [];
-  for (let r = 0; r < rows; r++) {
-    const cells: string[] = [];
-    for (let c = 0; c < columns; c++) {
-      const k = r * columns + c;
-      cells.push(
-        `<div role="gridcell" data-testid="square-${k}" data-index="${k}" ` +
-          `tabindex="${k === 0 ? 0 : -1}" aria-label="${tileLabel('en', ImageType.facingDown, r, c)}" ` +
-          `class="q-tile ${tileClass(ImageType.facingDown)}"></div>`,
-      );
-    }
-    tiles.push(`<div role="row" class="q-row">${cells.join('')}</div>`);
-  }
+  const tiles = mapBoardRows(
+    rows,
+    columns,
+    (k, r, c) =>
+      `<div role="gridcell" data-testid="square-${k}" data-index="${k}" ` +
+      `tabindex="${k === 0 ? 0 : -1}" aria-label="${tileLabel('en', ImageType.facingDown, r, c)}" ` +
+      `class="q-tile ${tileClass(ImageType.facingDown)}"></div>`,
+    (cells) => `<div role="row" class="q-row">${cells.join('')}</div>`,
+  );
   return (
     `<div id="${PREDRAWN_ID}">` +
     `<div class="q-band">` +
     counter(ImageType.bomb, 'mine-counter') +
     counter(ImageType.flagged, 'flag-counter') +
-    button('refresh', en['refresh-button'], 'refresh-button') +
-    button('cog', en['settings-button'], 'settings-button') +
+    button('refresh', en.refresh, 'refresh-button') +
+    button('cog', en.settings, 'settings-button') +
     `</div>` +
     `<div class="q-board" data-testid="board" role="grid" aria-rowcount="${rows}" ` +
-    `aria-colcount="${columns}" aria-label="${attribute(en.board)}">${tiles.join('')}</div>` +
+    `aria-colcount="${columns}" aria-label="${attribute(boardName)}">${tiles.join('')}</div>` +
     `</div>`
   );
 }

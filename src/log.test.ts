@@ -1,4 +1,4 @@
-import { clip, describeError, log, MAX_LOG_LINE, MAX_LOG_VALUE, setLogSink, textOf } from './log';
+import { describeError, log, MAX_LOG_LINE, MAX_LOG_VALUE, setLogSink, textOf } from './log';
 
 const unprintable = {
   toString() {
@@ -43,11 +43,13 @@ describe('log values are bounded', () => {
       `${'y'.repeat(MAX_LOG_VALUE)}\u2026 (1000000 characters)`,
     ],
   ])('%s', (_name, value, expected) => {
-    expect(clip(value)).toBe(expected);
+    expect(textOf(value)).toBe(expected);
   });
 
   test('an error message is cut like any value', () => {
-    expect(describeError(new Error('z'.repeat(5000)))).toHaveLength(clip('z'.repeat(5000)).length);
+    expect(describeError(new Error('z'.repeat(5000)))).toHaveLength(
+      textOf('z'.repeat(5000)).length,
+    );
   });
 
   test('no line is longer than the last guard, however it was built', () => {

@@ -16,8 +16,11 @@ function cut(text: string, max: number): string {
   return `${text.slice(0, max)}… (${text.length} characters)`;
 }
 
-/** A value as log text, cut to MAX_LOG_VALUE: stored data and platform texts can be huge. */
-export function clip(value: unknown): string {
+/**
+ * A value's text form for a log line (an error's reads "Name: message"), cut to MAX_LOG_VALUE:
+ * stored data and platform texts can be huge. Never throws.
+ */
+export function textOf(value: unknown): string {
   const text = rawText(value);
   return text.length > MAX_LOG_VALUE ? cut(text, MAX_LOG_VALUE) : text;
 }
@@ -40,12 +43,7 @@ export function setLogSink(next: Log): () => void {
   };
 }
 
-/** A value's text form for a log line (an error's reads "Name: message"); never throws. */
-export function textOf(value: unknown): string {
-  return clip(value);
-}
-
 /** What went wrong, for a log line: an error's message, anything else in its text form. */
 export function describeError(error: unknown): string {
-  return clip(error instanceof Error ? error.message : error);
+  return textOf(error instanceof Error ? error.message : error);
 }

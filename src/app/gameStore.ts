@@ -1,7 +1,8 @@
 // The one game of the app as the screen sees it: the engine's state, the screen's own dialog
 // state and one subscription for both. Built once by the wiring, outside React; the screen
 // reads fields through useGameField and forwards gestures to the actions here.
-import { _GameActivityState, type GameEffects } from '../engine/GameActivityState';
+import type { GameEffects } from '../engine/effects';
+import { _GameActivityState } from '../engine/GameActivityState';
 import type { GameModeLabel } from '../engine/modes';
 import { describeError, log } from '../log';
 

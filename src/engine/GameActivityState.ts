@@ -5,7 +5,6 @@ import { BoardSquare } from './BoardSquare';
 import type { GameEffects, SoundPlayer } from './effects';
 import { chanceRange, defaultGameMode, modeSettings, type ModeSettings } from './modes';
 
-export type { GameEffects, RandomSource, SoundPlayer } from './effects';
 export { mathRandom } from './mathRandom';
 
 /** Pause between the end-of-game sound starting and its dialog. */

@@ -52,6 +52,22 @@ export function resolveLocale(
   deviceLocale: LocaleValue | null | undefined,
   supported: readonly LocaleValue[],
 ): LocaleValue {
+  const { result, text, problems } = chooseLocale(deviceLocale);
+  const note = problems.length > 0 ? ` (${problems.join('; ')})` : '';
+  log(`resolveLocale: device locale ${text}${note} -> ${localeToString(result)}`);
+  return result;
+}
+
+/** resolveLocale's choice without its log line (the page's early game; the app logs it). */
+export function appLocaleOf(deviceLocale: LocaleValue | null | undefined): LocaleValue {
+  return chooseLocale(deviceLocale).result;
+}
+
+function chooseLocale(deviceLocale: LocaleValue | null | undefined): {
+  result: LocaleValue;
+  text: string;
+  problems: string[];
+} {
   const problems: string[] = [];
   let text = 'none';
   let language = '';
@@ -89,8 +105,5 @@ export function resolveLocale(
   } else {
     result = { languageCode: 'en', countryCode: '' };
   }
-
-  const note = problems.length > 0 ? ` (${problems.join('; ')})` : '';
-  log(`resolveLocale: device locale ${text}${note} -> ${localeToString(result)}`);
-  return result;
+  return { result, text, problems };
 }

@@ -16,7 +16,7 @@ interface Parsed {
 
 // Only a bare subtag is canonicalised, so "zh-Hant" passed as a language is refused, not parsed.
 const LANGUAGE_SUBTAG = /^(?:[A-Za-z]{2,3}|[A-Za-z]{5,8})$/;
-const REGION_SUBTAG = /^(?:[A-Za-z]{2}|[0-9]{3})$/;
+export const REGION_SUBTAG = /^(?:[A-Za-z]{2}|[0-9]{3})$/;
 
 function parseTag(tag: string): Parsed {
   const IntlLocale = (Intl as { Locale?: typeof Intl.Locale }).Locale;

@@ -3,13 +3,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
 import type { UseDeviceLocale } from './deviceLocale.types';
-import { localeOfTag } from './localeTag';
-
-function firstTag(): string {
-  if (typeof navigator === 'undefined') return '';
-  const first = navigator.languages?.[0] ?? navigator.language;
-  return typeof first === 'string' ? first : '';
-}
+import { browserLanguageTag, localeOfTag } from './localeTag';
 
 function subscribe(onChange: () => void): () => void {
   if (typeof window === 'undefined') return () => {};
@@ -18,6 +12,6 @@ function subscribe(onChange: () => void): () => void {
 }
 
 export const useDeviceLocale = (() => {
-  const tag = useSyncExternalStore(subscribe, firstTag, () => '');
+  const tag = useSyncExternalStore(subscribe, browserLanguageTag, () => '');
   return useMemo(() => localeOfTag(tag), [tag]);
 }) satisfies UseDeviceLocale;

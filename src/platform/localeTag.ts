@@ -2,7 +2,7 @@
 // only the one the device wrote: where the platform leaves it out it is read from the tag,
 // never maximised (zh-TW must stay Simplified).
 import type { LocaleValue } from '../l10n/locale';
-import { scriptOfLanguageTag } from '../l10n/subtags';
+import { REGION_SUBTAG, scriptOfLanguageTag } from '../l10n/subtags';
 import { log } from '../log';
 
 /** The fields of a platform locale that the app reads (expo-localization's names). */
@@ -36,10 +36,17 @@ export function deviceLocaleValue(
 export function localeOfTag(tag: string): LocaleValue | null {
   if (tag === '') return null;
   const [language, ...rest] = tag.split(/[-_]/);
-  const region = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part)) ?? null;
+  const region = rest.find((part) => REGION_SUBTAG.test(part)) ?? null;
   return deviceLocaleValue({
     languageTag: tag,
     languageCode: language,
     languageRegionCode: region === null ? null : region.toUpperCase(),
   });
+}
+
+/** The browser's first preferred language tag, or '' where there is none. */
+export function browserLanguageTag(): string {
+  if (typeof navigator === 'undefined') return '';
+  const first = navigator.languages?.[0] ?? navigator.language;
+  return typeof first === 'string' ? first : '';
 }

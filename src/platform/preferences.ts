@@ -2,7 +2,7 @@
 // cache loaded once, so reads are synchronous and see writes that have not landed yet.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { clip, describeError, log } from '../log';
+import { describeError, log, textOf } from '../log';
 
 export interface Preferences {
   /** The whole number >= 0 stored under key, or null when absent or unreadable. */
@@ -41,13 +41,13 @@ export async function createPreferences(storage: KeyValueStorage): Promise<Prefe
       if (raw === undefined) return null;
       const value = parseWholeNumber(raw);
       if (value === null) {
-        log(`Preferences: ignoring ${key}=${clip(JSON.stringify(raw))}, not a whole number >= 0`);
+        log(`Preferences: ignoring ${key}=${textOf(JSON.stringify(raw))}, not a whole number >= 0`);
       }
       return value;
     },
     setInt(key, value) {
       if (!Number.isSafeInteger(value) || value < 0) {
-        log(`Preferences: not writing ${key}=${clip(value)}, not a whole number >= 0`);
+        log(`Preferences: not writing ${key}=${textOf(value)}, not a whole number >= 0`);
         return Promise.resolve();
       }
       const text = String(value);

@@ -6,7 +6,7 @@ import { log, textOf } from '../log';
 import { createSoundLoader } from './soundAssets';
 import { RELEASE_AFTER_MS, START_TIMEOUT_MS, type CreateSoundPlayer } from './soundPlayer.types';
 
-export { START_TIMEOUT_MS, type SoundPlayer } from './soundPlayer.types';
+export { START_TIMEOUT_MS } from './soundPlayer.types';
 
 function start(fileName: string, uri: string): Promise<void> {
   return new Promise((resolve, reject) => {

@@ -1,8 +1,6 @@
 // The sound-effect player's settings; what the game asks of it is the engine's SoundPlayer.
 import type { SoundPlayer } from '../engine/effects';
 
-export type { SoundPlayer };
-
 export interface SoundPlayerDeps {
   /** Asset modules by path ("assets/" + file name). */
   bundled?: Record<string, number>;

@@ -16,7 +16,8 @@ import { installPageCss } from './web/pageStyle';
 import { removePredrawnBoard } from './web/predrawn';
 
 function BoardView({ game, localeName }: BoardProps) {
-  const board = useGameField(game, (state) => state.board);
+  // Each deal renders the board again (and logs its layout); its painter carries on.
+  useGameField(game, (state) => state.board);
   const rows = useGameField(game, (state) => state.rows);
   const columns = useGameField(game, (state) => state.columns);
   const gameMode = useGameField(game, (state) => state.gameMode);
@@ -38,7 +39,8 @@ function BoardView({ game, localeName }: BoardProps) {
     return bindBoardInput(element, game, () => painter.current);
   }, [game]);
 
-  // A painter per deal, layout and language; the Tab stop carries over.
+  // A painter per board size and language (a deal keeps the same elements, and the painter
+  // already follows it); the Tab stop carries over.
   useLayoutEffect(() => {
     const element = grid.current;
     if (!element) return;
@@ -50,7 +52,7 @@ function BoardView({ game, localeName }: BoardProps) {
     );
     painter.current = next;
     return () => next.dispose();
-  }, [game, board, rows, columns, localeName]);
+  }, [game, rows, columns, localeName]);
 
   const style = { width: cellSide, height: cellSide };
   const rowViews = mapBoardRows(

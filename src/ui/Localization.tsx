@@ -57,7 +57,11 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
     queue.current = queue.current
       .then(() => appLocalizationDelegate.load(locale))
       .then((s) => {
-        if (active) setCatalogue({ s, localeName: currentCatalogueName() });
+        if (!active) return;
+        // The same catalogue again (English at start-up) keeps the value, so no text user
+        // renders again for it.
+        const localeName = currentCatalogueName();
+        setCatalogue((shown) => (shown.localeName === localeName ? shown : { s, localeName }));
       })
       .catch((error: unknown) => log(`Localization: loading ${appLocaleName} failed: ${error}`))
       .finally(() => setFirstLoadDone(true));
@@ -68,7 +72,7 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [appLocaleName]);
 
-  useEffect(() => setDocumentLanguage(languageTagOf(catalogue.localeName)), [catalogue]);
+  useEffect(() => setDocumentLanguage(languageTagOf(catalogue.localeName)), [catalogue.localeName]);
 
   return (
     <LocalizationContext.Provider value={catalogue}>

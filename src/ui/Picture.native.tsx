@@ -20,4 +20,4 @@ export function IconPicture({ name, size, color }: IconPictureProps) {
   return <AppIcon name={name} size={size} color={color} />;
 }
 
-export default { TilePicture, IconPicture } satisfies Pictures;
+({ TilePicture, IconPicture }) satisfies Pictures;

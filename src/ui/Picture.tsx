@@ -19,4 +19,4 @@ export function IconPicture({ name, size, color }: IconPictureProps) {
   );
 }
 
-export default { TilePicture, IconPicture } satisfies Pictures;
+({ TilePicture, IconPicture }) satisfies Pictures;

@@ -1,7 +1,9 @@
 // The pictures the game screen draws: a tile or counter picture and a tinted button icon.
+import type { AppIconName } from './iconImages.types';
 import type { ImageType } from './imageType';
 
-export type IconName = 'arrow-left' | 'chevron-right' | 'cog' | 'refresh';
+/** The app's four icons. */
+export type IconName = AppIconName;
 
 export interface TilePictureProps {
   type: ImageType;

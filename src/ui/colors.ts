@@ -4,6 +4,8 @@ export const PRIMARY = '#1E63D6';
 /** The primary at a quarter: the ripple of a pressed tile or button. */
 export const PRIMARY_RIPPLE = `${PRIMARY}40`;
 export const SURFACE = '#FFFFFF';
+/** A surface raised one level (the theme's elevation.level1). */
+export const SURFACE_LEVEL_1 = '#F1F5FC';
 /** Text on surfaces (the theme's onSurface). */
 export const ON_SURFACE = '#1C1B1F';
 /** Material's first and second elevation levels, as CSS shadows. */

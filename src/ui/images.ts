@@ -4,8 +4,6 @@ import type { ImageSourcePropType } from 'react-native';
 import type { ImageType } from './imageType';
 import { TILE_IMAGES } from './tileImages';
 
-export { COUNT_IMAGES, ImageType } from './imageType';
-
 export function getImage(type: ImageType): ImageSourcePropType {
   return TILE_IMAGES[type];
 }

@@ -11,10 +11,9 @@ import { useGameField, useGameStore } from './gameContext';
 import {
   back,
   currentPage,
-  gamePath,
   openMoreApps,
   PagesContext,
-  PUSHED,
+  putGameBeneathMoreApps,
   subscribe,
 } from './web/pageHistory';
 
@@ -36,16 +35,7 @@ export function AppPages() {
 
   useEffect(() => {
     document.title = APP_TITLE;
-    // Opened straight on /more-apps (a reload): put the game entry beneath it, so both the
-    // back arrow and the browser's Back lead to the game.
-    if (
-      currentPage() === 'moreApps' &&
-      (window.history.state as { page?: string } | null)?.page !== PUSHED
-    ) {
-      const url = window.location.href;
-      window.history.replaceState(null, '', gamePath());
-      window.history.pushState({ page: PUSHED }, '', url);
-    }
+    putGameBeneathMoreApps();
   }, []);
 
   return (

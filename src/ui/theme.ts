@@ -2,9 +2,7 @@
 import type { MD3Theme } from 'react-native-paper';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
-import { ON_SURFACE, PRIMARY, SCREEN_BACKGROUND, SURFACE } from './colors';
-
-export { SCREEN_BACKGROUND } from './colors';
+import { ON_SURFACE, PRIMARY, SCREEN_BACKGROUND, SURFACE, SURFACE_LEVEL_1 } from './colors';
 
 export const theme: MD3Theme = {
   ...MD3LightTheme,
@@ -22,7 +20,7 @@ export const theme: MD3Theme = {
     // Paper tints raised surfaces from these; the stock ones lean purple.
     elevation: {
       level0: 'transparent',
-      level1: '#F1F5FC',
+      level1: SURFACE_LEVEL_1,
       level2: '#EAF0FA',
       level3: '#E3EBF8',
       level4: '#E1EAF8',

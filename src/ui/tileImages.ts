@@ -1,18 +1,20 @@
-// Tile images for browsers: the web export serves only an image's base file, so these are the
-// 3x drawings, scaled down to the cell.
-import type { TileImages } from './tileImages.types';
+// Tile images for the phones (browsers draw tiles from the page's stylesheet): each file
+// ships with its @2x and @3x variants.
+import type { ImageSourcePropType } from 'react-native';
+
+import type { ImageType } from './imageType';
 
 export const TILE_IMAGES = {
-  zero: require('../../images/web/0.png'),
-  one: require('../../images/web/1.png'),
-  two: require('../../images/web/2.png'),
-  three: require('../../images/web/3.png'),
-  four: require('../../images/web/4.png'),
-  five: require('../../images/web/5.png'),
-  six: require('../../images/web/6.png'),
-  seven: require('../../images/web/7.png'),
-  eight: require('../../images/web/8.png'),
-  bomb: require('../../images/web/bomb.png'),
-  facingDown: require('../../images/web/facingDown.png'),
-  flagged: require('../../images/web/flagged.png'),
-} satisfies TileImages;
+  zero: require('../../images/0.png'),
+  one: require('../../images/1.png'),
+  two: require('../../images/2.png'),
+  three: require('../../images/3.png'),
+  four: require('../../images/4.png'),
+  five: require('../../images/5.png'),
+  six: require('../../images/6.png'),
+  seven: require('../../images/7.png'),
+  eight: require('../../images/8.png'),
+  bomb: require('../../images/bomb.png'),
+  facingDown: require('../../images/facingDown.png'),
+  flagged: require('../../images/flagged.png'),
+} satisfies Record<`${ImageType}`, ImageSourcePropType>;

@@ -7,28 +7,25 @@ import { createGameStore } from '../app/gameStore';
 import type { SoundPlayer } from '../engine/effects';
 import { mathRandom } from '../engine/mathRandom';
 import { a11yTexts, languageTagOf } from '../l10n/a11yTexts';
-import { messages_en } from '../l10n/messages_en';
+import { type MessageTable, messages_en } from '../l10n/messages_en';
 import { messages_zh } from '../l10n/messages_zh';
 import { messages_zh_HK } from '../l10n/messages_zh_HK';
+import { appLocaleOf, localeToString } from '../l10n/locale';
+import { setDocumentLanguage } from '../platform/documentLanguage';
+import { browserLanguageTag, localeOfTag } from '../platform/localeTag';
 import { startTimer } from '../platform/timer';
 import { type GameModeLabel, modeLabels } from '../ui/modeLabels';
 import { tileLabel } from '../ui/tileLabels';
+import { afterNextFrame } from '../ui/web/afterNextFrame';
 import { bindBoardInput } from '../ui/web/boardInput';
 import { BoardPainter } from '../ui/web/boardPainter';
 import { EARLY_GAME, type EarlyGame, earlyGame } from '../app/earlyGame';
 import { PREDRAWN_ID } from '../ui/web/predrawn';
 import { holdInput } from './heldInput';
 
-/** The catalogue the app will pick: only Chinese, and its script, decide. */
-function catalogueName(): 'en' | 'zh' | 'zh_HK' {
-  try {
-    const tag = navigator.languages?.[0] ?? navigator.language ?? '';
-    const locale = new Intl.Locale(tag);
-    if (locale.language === 'zh') return locale.script === 'Hant' ? 'zh_HK' : 'zh';
-  } catch {
-    // An odd tag keeps English, as the app does.
-  }
-  return 'en';
+/** The catalogue the app will pick, by the app's own rule (the page logs nothing of it). */
+function catalogueName(): string {
+  return localeToString(appLocaleOf(localeOfTag(browserLanguageTag())));
 }
 
 function start(root: HTMLElement): void {
@@ -55,8 +52,13 @@ function start(root: HTMLElement): void {
 
   const name = catalogueName();
   const texts = a11yTexts(name);
-  document.documentElement.lang = languageTagOf(name);
-  const catalogue = { en: messages_en, zh: messages_zh, zh_HK: messages_zh_HK }[name];
+  setDocumentLanguage(languageTagOf(name));
+  const catalogues: Record<string, MessageTable> = {
+    en: messages_en,
+    zh: messages_zh,
+    zh_HK: messages_zh_HK,
+  };
+  const catalogue = catalogues[name] ?? messages_en;
   const modeLabel = modeLabels(catalogue)[store.state.gameMode as GameModeLabel];
   grid.setAttribute('aria-label', texts.board(modeLabel, store.state.rows, store.state.columns));
   const painter = new BoardPainter(grid, store, (type, row, column) =>
@@ -68,21 +70,28 @@ function start(root: HTMLElement): void {
   // Named once they have a number to say: the page leaves them blank until the deal.
   mines?.setAttribute('role', 'img');
   flags?.setAttribute('role', 'img');
-  root.querySelector('[data-testid="refresh-button"]')?.setAttribute('aria-label', texts.refresh);
-  root.querySelector('[data-testid="settings-button"]')?.setAttribute('aria-label', texts.settings);
+  // Written only when they change: most taps change neither.
+  let painted: [number, number] | null = null;
   const paintCounters = () => {
-    mines?.replaceChildren(String(store.state.bombCount));
-    mines?.setAttribute('aria-label', texts.mineCounter(store.state.bombCount));
-    flags?.replaceChildren(String(store.state.flagCount));
-    flags?.setAttribute('aria-label', texts.flagCounter(store.state.flagCount));
+    const { bombCount, flagCount } = store.state;
+    if (painted?.[0] === bombCount && painted[1] === flagCount) return;
+    painted = [bombCount, flagCount];
+    mines?.replaceChildren(String(bombCount));
+    mines?.setAttribute('aria-label', texts.mineCounter(bombCount));
+    flags?.replaceChildren(String(flagCount));
+    flags?.setAttribute('aria-label', texts.flagCounter(flagCount));
   };
   const unsubscribe = store.subscribe(paintCounters);
   paintCounters();
   // The header works already: a new board at once, and the mode dialog as soon as the app
   // can draw it (the store holds it open meanwhile).
-  const buttons: [Element | null, () => void][] = [
-    [root.querySelector('[data-testid="refresh-button"]'), () => store.refresh()],
-    [root.querySelector('[data-testid="settings-button"]'), () => store.openModeDialog()],
+  const buttons: [Element | null, string, () => void][] = [
+    [root.querySelector('[data-testid="refresh-button"]'), texts.refresh, () => store.refresh()],
+    [
+      root.querySelector('[data-testid="settings-button"]'),
+      texts.settings,
+      () => store.openModeDialog(),
+    ],
   ];
   const onKey = (press: () => void) => (event: Event) => {
     const { key } = event as KeyboardEvent;
@@ -90,7 +99,8 @@ function start(root: HTMLElement): void {
     event.preventDefault();
     press();
   };
-  const unbindButtons = buttons.map(([button, press]) => {
+  const unbindButtons = buttons.map(([button, label, press]) => {
+    button?.setAttribute('aria-label', label);
     const keys = onKey(press);
     button?.addEventListener('click', press);
     button?.addEventListener('keydown', keys);
@@ -146,7 +156,7 @@ function startAfterFirstFrame(): void {
   };
   // Dealing and painting 70 tiles would hold the first frame back; the covered board needs
   // neither. A page opened in a background tab gets no frames, so a timer starts it too.
-  requestAnimationFrame(() => setTimeout(go, 0));
+  afterNextFrame(go);
   setTimeout(go, LAST_START_MS);
 }
 

@@ -4,7 +4,7 @@
 import { describeError, log } from '../log';
 
 /** The events the early game answers on the board and the header's buttons. */
-export const HELD_TYPES = [
+const HELD_TYPES = [
   'pointerdown',
   'pointermove',
   'pointerup',

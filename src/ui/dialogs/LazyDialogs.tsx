@@ -1,6 +1,6 @@
 // Browser: the dialogs come in a chunk of their own, loaded on first opening or earlier through
 // preloadDialogs(), so the first board never waits for them.
-import { Component, lazy, type ReactNode, Suspense } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 
 import { describeError, log } from '../../log';
 import type { EndOfGameDialogProps, ModeDialogProps } from './dialogProps';
@@ -22,11 +22,6 @@ export function preloadDialogs(): Promise<void> {
   );
 }
 
-const LazyEndOfGameDialog = lazy(() =>
-  load().then((dialogs) => ({ default: dialogs.EndOfGameDialog })),
-);
-const LazyModeDialog = lazy(() => load().then((dialogs) => ({ default: dialogs.ModeDialog })));
-
 // A chunk that fails to load leaves the dialog out rather than the whole screen.
 class LoadFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -42,26 +37,25 @@ class LoadFailure extends Component<{ children: ReactNode }, { failed: boolean }
 }
 
 // Closed dialogs render nothing, so nothing is fetched before the first opening or preload.
-export function EndOfGameDialog(props: EndOfGameDialogProps) {
-  if (!props.visible) return null;
-  return (
-    <LoadFailure>
-      <Suspense fallback={null}>
-        <LazyEndOfGameDialog {...props} />
-      </Suspense>
-    </LoadFailure>
-  );
+function lazyDialog<Props extends { visible: boolean }>(
+  pick: (dialogs: WebDialogs) => ComponentType<Props>,
+): (props: Props) => ReactNode {
+  const Lazy = lazy(() => load().then((dialogs) => ({ default: pick(dialogs) })));
+  return function LazyDialog(props: Props) {
+    if (!props.visible) return null;
+    return (
+      <LoadFailure>
+        <Suspense fallback={null}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  };
 }
 
-export function ModeDialog(props: ModeDialogProps) {
-  if (!props.visible) return null;
-  return (
-    <LoadFailure>
-      <Suspense fallback={null}>
-        <LazyModeDialog {...props} />
-      </Suspense>
-    </LoadFailure>
-  );
-}
+export const EndOfGameDialog = lazyDialog<EndOfGameDialogProps>(
+  (dialogs) => dialogs.EndOfGameDialog,
+);
+export const ModeDialog = lazyDialog<ModeDialogProps>((dialogs) => dialogs.ModeDialog);
 
 ({ EndOfGameDialog, ModeDialog, preloadDialogs }) satisfies Dialogs;

@@ -2,6 +2,7 @@
 // flags, a drag does neither; a right-click flags; Enter or Space opens, F flags, arrows,
 // Home and End move the one Tab stop. Shared by the live board and the page's early board.
 import { startTimer } from '../../platform/timer';
+import { afterNextFrame } from './afterNextFrame';
 import { keyTarget } from './boardKeys';
 import type { BoardPainter } from './boardPainter';
 import { PressTracker } from './pressTracker';
@@ -143,12 +144,10 @@ function focusAfterFrame(tile: HTMLElement | undefined): void {
   const doc = tile.ownerDocument;
   const before = doc.activeElement;
   if (before === tile) return;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (!tile.isConnected || doc.activeElement !== before || tile.closest('[inert]')) return;
-      tile.focus({ preventScroll: true });
-    }, 0),
-  );
+  afterNextFrame(() => {
+    if (!tile.isConnected || doc.activeElement !== before || tile.closest('[inert]')) return;
+    tile.focus({ preventScroll: true });
+  });
 }
 
 /** Events a press raises that the board does not use, kept from the rest of the page too. */

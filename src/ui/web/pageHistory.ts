@@ -6,14 +6,14 @@ import type { PageControls, PageName } from '../pages.types';
 
 const MORE_APPS_PATH = '/more-apps';
 /** Marks the entries this app pushed, so back() knows there is a game entry beneath. */
-export const PUSHED = 'quorvel-more-apps';
+const PUSHED = 'quorvel-more-apps';
 const NAVIGATE_EVENT = 'quorvel-navigate';
 
 export function currentPage(): PageName {
   return window.location.pathname.endsWith(MORE_APPS_PATH) ? 'moreApps' : 'game';
 }
 
-export function gamePath(): string {
+function gamePath(): string {
   const path = window.location.pathname;
   return path.endsWith(MORE_APPS_PATH) ? path.slice(0, -MORE_APPS_PATH.length) || '/' : path;
 }
@@ -38,9 +38,24 @@ export function openMoreApps() {
   changed();
 }
 
+function pushedHere(): boolean {
+  return (window.history.state as { page?: string } | null)?.page === PUSHED;
+}
+
+/**
+ * Opened straight on More Apps (a reload): puts the game entry beneath it, so both the back
+ * arrow and the browser's Back lead to the game.
+ */
+export function putGameBeneathMoreApps() {
+  if (currentPage() !== 'moreApps' || pushedHere()) return;
+  const url = window.location.href;
+  window.history.replaceState(null, '', gamePath());
+  window.history.pushState({ page: PUSHED }, '', url);
+}
+
 export function back() {
   if (currentPage() !== 'moreApps') return;
-  if ((window.history.state as { page?: string } | null)?.page === PUSHED) {
+  if (pushedHere()) {
     window.history.back();
   } else {
     window.history.replaceState(null, '', gamePath());

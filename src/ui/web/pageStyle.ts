@@ -7,42 +7,45 @@ import { DRAWN_CLASS, PAGE_CSS_ID, tileClass } from './pageClasses';
 
 let installed = false;
 
-export function installPageCss(doc: Document = document): void {
+export function installPageCss(): void {
   if (installed) return;
   installed = true;
-  if (doc.getElementById(PAGE_CSS_ID)) {
-    checkPictures(doc);
+  const style = document.getElementById(PAGE_CSS_ID);
+  if (style instanceof HTMLStyleElement && style.sheet) {
+    checkPictures(picturesOf(style.sheet));
     return;
   }
   // Only a page that scripts/export-web.sh did not make lacks it (a development server).
-  doc.documentElement.classList.add(DRAWN_CLASS);
+  document.documentElement.classList.add(DRAWN_CLASS);
   log('Tile pictures: the page has no board stylesheet; tiles show their state as text');
 }
 
-/** The picture the stylesheet gives a tile class, read back from the page itself. */
-function pictureOf(doc: Document, type: ImageType): string | null {
-  const probe = doc.createElement('div');
-  probe.className = tileClass(type);
-  probe.style.display = 'none';
-  doc.body.appendChild(probe);
-  const image = getComputedStyle(probe).backgroundImage;
-  probe.remove();
-  const url = /^url\("?(.*?)"?\)$/.exec(image);
-  return url ? url[1] : null;
+/**
+ * The picture each tile class gets, read from the stylesheet's rules (no element to style,
+ * so no style pass while the live board mounts).
+ */
+function picturesOf(sheet: CSSStyleSheet): Map<string, string> {
+  const pictures = new Map<string, string>();
+  for (const rule of Array.from(sheet.cssRules)) {
+    if (!(rule instanceof CSSStyleRule)) continue;
+    const url = /^url\("?(.*?)"?\)$/.exec(rule.style.backgroundImage);
+    if (url) pictures.set(rule.selectorText, url[1]);
+  }
+  return pictures;
 }
 
-function checkPictures(doc: Document): void {
+function checkPictures(pictures: Map<string, string>): void {
   if (typeof Image !== 'function') return;
   let reported = false;
   const failed = (type: ImageType, why: string) => {
-    doc.documentElement.classList.add(DRAWN_CLASS);
+    document.documentElement.classList.add(DRAWN_CLASS);
     if (reported) return;
     reported = true;
     log(`Tile picture ${type} ${why}; tiles show their state as text`);
   };
   for (const type of Object.values(ImageType)) {
-    const url = pictureOf(doc, type);
-    if (url === null) {
+    const url = pictures.get(`.${tileClass(type)}`);
+    if (url === undefined) {
       failed(type, 'is missing from the stylesheet');
       continue;
     }

@@ -4,7 +4,7 @@ import { releaseEarlyGame } from '../../app/earlyGame';
 
 export const PREDRAWN_ID = 'q-predrawn';
 
-export function removePredrawnBoard(doc: Document = document): void {
-  releaseEarlyGame(doc.defaultView ?? {});
-  doc.getElementById(PREDRAWN_ID)?.remove();
+export function removePredrawnBoard(): void {
+  releaseEarlyGame();
+  document.getElementById(PREDRAWN_ID)?.remove();
 }

@@ -75,7 +75,7 @@ export class PressTracker {
 
   /** The browser took the gesture (a scroll), or the pointer left: no action. */
   cancel(): void {
-    if (this.press) this.end();
+    this.end();
   }
 
   private end(): void {

@@ -13,7 +13,6 @@ import { createPortal } from 'react-dom';
 
 import { a11yTexts } from '../../../l10n/a11yTexts';
 import { useLocaleName } from '../../Localization';
-import { setBackgroundInert } from '../backgroundInert';
 import { FRAME, FRAME_CSS } from './dialogStyles';
 
 export interface ModalFrameProps {
@@ -32,6 +31,14 @@ export interface ModalFrameProps {
 
 /** The open frames, last on top: only the top one answers keys. */
 const openFrames: object[] = [];
+
+/** The app root is inert while any frame is open: nothing behind can take focus or clicks. */
+function updateRootInert(): void {
+  const root = document.getElementById('root');
+  if (root === null) return;
+  if (openFrames.length > 0) root.setAttribute('inert', '');
+  else root.removeAttribute('inert');
+}
 
 export function ModalFrame(props: ModalFrameProps) {
   const [container] = useState(() => document.createElement('div'));
@@ -62,12 +69,12 @@ function OpenFrame({
 
   useLayoutEffect(() => {
     // Read before the root turns inert: the browser blurs a focused element that becomes inert.
-    // The page's body has it when nothing did (a finger's tap on the board moves no focus).
+    // The page's body has it when nothing did.
     const active = document.activeElement;
     const before = active instanceof HTMLElement && active !== document.body ? active : null;
     const frame = {};
     openFrames.push(frame);
-    setBackgroundInert(true);
+    updateRootInert();
     const start = latest.current.initialFocus?.() ?? controlsOf(card.current)[0] ?? card.current;
     start?.focus();
 
@@ -85,7 +92,7 @@ function OpenFrame({
     return () => {
       document.removeEventListener('keydown', onKeyDown);
       openFrames.splice(openFrames.indexOf(frame), 1);
-      setBackgroundInert(false);
+      updateRootInert();
       giveFocusBack(before, latest.current.returnFocus);
     };
   }, []);

@@ -1,13 +1,12 @@
 // The Material look of the browser dialogs: type, buttons, radio rows and focus rings.
 import type { CSSProperties } from 'react';
 
-import { PRIMARY } from '../../colors';
+import { ELEVATION_1, ON_SURFACE, PRIMARY, SURFACE_LEVEL_1 } from '../../colors';
 
 /** Marks a frame's overlay; the frame's style sheet is scoped to it. */
 export const FRAME = 'data-modal-frame';
 
 const FONT = 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif';
-const ON_SURFACE = '#1B1B1F';
 const ON_SURFACE_VARIANT = '#44474F';
 
 // Hover and press layers, and a focus ring of 2px in the primary (5.5:1 on the white card).
@@ -61,8 +60,8 @@ export const dialogStyles = {
     ...buttonBase,
     width: '100%',
     padding: '0 24px',
-    backgroundColor: '#F1F5FC',
-    boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3), 0 1px 3px 1px rgba(0, 0, 0, 0.15)',
+    backgroundColor: SURFACE_LEVEL_1,
+    boxShadow: ELEVATION_1,
   },
   row: {
     display: 'flex',
