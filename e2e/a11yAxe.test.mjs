@@ -1,4 +1,4 @@
-// axe-core finds no serious or critical fault on any screen: the pre-drawn board, the game at
+// axe-core finds no serious or critical fault on any screen: the first screen, the game at
 // its start and mid game, the mode dialog, the More Apps page and the end-of-game dialog.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -18,13 +18,13 @@ import { assertAxeClean, tabIntoBoard } from './a11ySupport.mjs';
 
 const browser = browserForFile();
 
-test('axe: the pre-drawn board, before the app runs', async () => {
+test('axe: the first screen, before the program runs', async () => {
   const context = await browser().newContext({ ...PHONE });
   await context.route(/\.js(\?.*)?$/, (route) => route.abort());
   const page = await context.newPage();
   await page.goto(baseUrl());
   await page.getByTestId('board').waitFor();
-  await assertAxeClean(page, 'on the pre-drawn board');
+  await assertAxeClean(page, 'on the first screen');
   await context.close();
 });
 

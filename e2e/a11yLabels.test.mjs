@@ -1,15 +1,17 @@
 // What a screen reader hears in each language: <html lang>, the grid's name, the counters and
-// the buttons, on the live screen and on the board pre-drawn into index.html.
+// the buttons, on the live screen and on the first screen drawn into index.html.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import {
   PHONE,
   TEXTS,
-  baseUrl,
   browserForFile,
+  gotoDocument,
+  holdBundle,
   mineCounter,
   openGame,
   openSettings,
+  waitForLive,
   watchContext,
 } from './support.mjs';
 
@@ -83,24 +85,37 @@ for (const expected of LANGUAGES) {
     assert.equal(await documentLanguage(page), expected.lang, 'on the More Apps page too');
     await game.close();
   });
-
-  test(`${expected.locale}: the pre-drawn board carries the same names and lang`, async () => {
-    const context = await browser().newContext({ ...PHONE, locale: expected.locale });
-    const watcher = await watchContext(context);
-    // Without the app's scripts only the pre-drawn page is there.
-    await context.route(/\.js(\?.*)?$/, (route) => route.abort());
-    const page = await context.newPage();
-    await page.goto(baseUrl());
-    assert.equal(await page.locator('#root').innerHTML(), '', 'the app did not start');
-    assert.equal(await documentLanguage(page), expected.lang);
-    await expectNamed(page, 'grid', expected.board, 'board');
-    const grid = page.getByTestId('board');
-    assert.equal(await grid.getAttribute('aria-rowcount'), '10');
-    assert.equal(await grid.getAttribute('aria-colcount'), '7');
-    await expectNamed(page, 'img', expected.flags, 'flag-counter');
-    await expectNamed(page, 'button', expected.refresh, 'refresh-button');
-    await expectNamed(page, 'button', expected.settings, 'settings-button');
-    await watcher.assertClean();
-    await context.close();
-  });
 }
+
+// index.html is written once for every language: before the program runs, the first screen
+// carries the English names, and the counters stay blank and nameless until the deal.
+test('the first screen in index.html names the board and buttons before the program runs', async () => {
+  const context = await browser().newContext({ ...PHONE, locale: 'zh-CN' });
+  const watcher = await watchContext(context);
+  const bundle = await holdBundle(context);
+  const page = await context.newPage();
+  await gotoDocument(page);
+  await page.getByTestId('board').waitFor();
+  assert.equal(await documentLanguage(page), 'en');
+  const english = LANGUAGES[0];
+  await expectNamed(page, 'grid', english.board, 'board');
+  const grid = page.getByTestId('board');
+  assert.equal(await grid.getAttribute('aria-rowcount'), '10');
+  assert.equal(await grid.getAttribute('aria-colcount'), '7');
+  await expectNamed(page, 'button', english.refresh, 'refresh-button');
+  await expectNamed(page, 'button', english.settings, 'settings-button');
+  for (const id of ['mine-counter', 'flag-counter']) {
+    const counter = page.getByTestId(id);
+    assert.equal(await counter.innerText(), '', `${id} is blank`);
+    assert.equal(await counter.getAttribute('aria-label'), null, `${id} has no name yet`);
+  }
+
+  bundle.release();
+  await waitForLive(page);
+  const chinese = LANGUAGES[1];
+  assert.equal(await documentLanguage(page), chinese.lang);
+  await expectNamed(page, 'grid', chinese.board, 'board');
+  await expectNamed(page, 'button', chinese.settings, 'settings-button');
+  await watcher.assertClean();
+  await context.close();
+});

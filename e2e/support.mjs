@@ -200,7 +200,7 @@ export function report(watcher) {
 
 /**
  * Waits for the board the app starts with, live (the mine counter shows its number: the
- * pre-drawn board in index.html has none); on failure, says what the page reported.
+ * board drawn into index.html has none); on failure, says what the page reported.
  */
 export async function waitForFirstBoard(page, watcher, shape = MODES.Medium) {
   await waitForBoard(page, shape)
@@ -210,16 +210,11 @@ export async function waitForFirstBoard(page, watcher, shape = MODES.Medium) {
     });
 }
 
-/**
- * Waits until the app is live: the mine counter shows a number (the page's early game deals
- * at once) and the app's own screen has replaced the pre-drawn one.
- */
+/** Waits until the game is live: the mine counter shows a number once the first deal is in. */
 export async function waitForLive(page) {
   await page
     .waitForFunction(
-      () =>
-        /^\d+$/.test(document.querySelector('[data-testid="mine-counter"]')?.textContent ?? '') &&
-        !document.getElementById('q-predrawn'),
+      () => /^\d+$/.test(document.querySelector('[data-testid="mine-counter"]')?.textContent ?? ''),
       null,
       { timeout: WAIT_MS },
     )
@@ -512,8 +507,8 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
 }
 
-/** The eager bundle that index.html starts (its name carries a content hash). */
-export const EAGER_BUNDLE = /\/_expo\/static\/js\/web\/index-[^/]+\.js(\?.*)?$/;
+/** The page's one program that index.html starts (its name carries a content hash). */
+export const EAGER_BUNDLE = /\/main-[^/]+\.js(\?.*)?$/;
 
 /**
  * Holds the eager bundle back until `release()`, so the page shows only what index.html

@@ -1,11 +1,22 @@
 #!/usr/bin/env node
-// Fails when a web export's JavaScript carries code of the native ads SDK, which must
-// never reach the browser. Usage: node scripts/check-web-bundle.mjs <export dir>
-// Exit codes: 0 clean, 1 SDK code found, 2 no export to check.
+// Fails when a web export's JavaScript carries code of the native ads SDK, or of React, React
+// Native or their libraries: none of them may reach the browser, eager or lazy.
+// Usage: node scripts/check-web-bundle.mjs <export dir>
+// Exit codes: 0 clean, 1 such code found, 2 no export to check.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-const MARKERS = ['react-native-google-mobile-ads', 'RNGoogleMobileAds', 'GoogleMobileAds'];
+const MARKERS = [
+  'react-native-google-mobile-ads',
+  'RNGoogleMobileAds',
+  'GoogleMobileAds',
+  // React's element tags and the libraries' own names survive minifying.
+  'react.transitional.element',
+  'react.element',
+  'react-native-web',
+  'react-native-paper',
+  '@react-navigation',
+];
 const SCRIPT = /\.(js|mjs|cjs)$/;
 
 function scripts(dir) {
@@ -48,8 +59,8 @@ for (const file of files) {
   }
 }
 if (found.length > 0) {
-  console.error('check-web-bundle: the web bundle contains ads SDK code:');
+  console.error('check-web-bundle: the web bundle contains code it must not:');
   found.forEach((line) => console.error(`  ${line}`));
   process.exit(1);
 }
-console.log(`check-web-bundle: ${files.length} script(s) under ${dir}, no ads SDK code`);
+console.log(`check-web-bundle: ${files.length} script(s) under ${dir}, no ads SDK or React code`);

@@ -14,11 +14,12 @@ test.each([
   { bundle: 'clean', js: 'console.log("board")', status: 0 },
   { bundle: 'with the SDK module', js: 'require("react-native-google-mobile-ads")', status: 1 },
   { bundle: 'with the native module name', js: 'x.RNGoogleMobileAdsModule.init()', status: 1 },
+  { bundle: 'with React', js: 'Symbol.for("react.transitional.element")', status: 1 },
   { bundle: 'empty', js: null, status: 2 },
 ])('an export $bundle: exit $status', ({ js, status }) => {
   if (js !== null) {
-    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
-    writeFileSync(join(dir, '_expo/static/js/web/index.js'), js);
+    mkdirSync(join(dir, 'assets'), { recursive: true });
+    writeFileSync(join(dir, 'main-ABC123.js'), js);
   }
   expect(spawnSync(process.execPath, [script, dir], { encoding: 'utf8' }).status).toBe(status);
 });

@@ -146,7 +146,7 @@ for (const [name, body] of Object.entries(TILES)) {
   pageArt[IMAGE_TYPES[name] ?? name] = threeX;
 }
 
-writePictureModule(join(root, 'src/ui/web/tileArt.ts'), {
+writePictureModule(join(root, 'src/web/tileArt.ts'), {
   header: 'The tile pictures as PNG data URIs (3x), for the browser build.',
   exportName: 'TILE_ART',
   pictures: pageArt,

@@ -104,7 +104,7 @@ for (const [name, body] of Object.entries(DRAWINGS)) {
 // Browsers tint the icon through a CSS mask. The mask is the 3x bitmap, not the SVG: each SVG
 // image costs the page a document of its own to draw it (about 10 ms apiece on a slow phone,
 // in the first frame), where a small PNG decodes in well under one.
-writePictureModule(join(root, 'src/ui/web/iconArt.ts'), {
+writePictureModule(join(root, 'src/web/iconArt.ts'), {
   header: 'The button icons as PNG data URIs (white shapes, used as masks), for the browser build.',
   exportName: 'ICON_ART',
   pictures: pageArt,

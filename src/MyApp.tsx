@@ -1,20 +1,27 @@
-// The root in browsers: localisation, the game store and a small page stack. No safe-area
-// provider, Paper or navigation library before the first board; the dialogs and More Apps
-// bring what they need when first used.
+// The root on Android and iOS: safe area, theme, localisation, the game store and the pages.
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import type { GameStore } from './app/gameStore';
 import type { AppRoot } from './MyApp.types';
 import { GameStoreProvider } from './ui/gameContext';
+import { renderPaperIcon } from './ui/icons';
 import { LocalizationProvider } from './ui/Localization';
 import { AppPages } from './ui/pages';
+import { theme } from './ui/theme';
 
 /** The root over the app's one game, which the wiring built before mounting it. */
 export function MyApp({ game }: { game: GameStore }) {
   return (
-    <LocalizationProvider>
-      <GameStoreProvider store={game}>
-        <AppPages />
-      </GameStoreProvider>
-    </LocalizationProvider>
+    <SafeAreaProvider>
+      <PaperProvider theme={theme} settings={{ icon: renderPaperIcon }}>
+        <LocalizationProvider>
+          <GameStoreProvider store={game}>
+            <AppPages />
+          </GameStoreProvider>
+        </LocalizationProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
 

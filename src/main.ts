@@ -4,17 +4,15 @@ import { registerRootComponent } from 'expo';
 import { createElement, useSyncExternalStore } from 'react';
 
 import type { GameStore } from './app/gameStore';
+import { runStartUpSteps } from './app/startUp';
 import { createAppAdSetUp, createAppGame, startReviewCheck } from './app/wiring';
-import { describeError, log, textOf } from './log';
 import { MyApp } from './MyApp';
 import { requestPortrait } from './platform/orientation';
 import { hideSplash, keepSplash } from './platform/splash';
 import { startTimer } from './platform/timer';
 import { requestTracking } from './platform/tracking';
 
-export const TRACKING_DELAY_MS = 2000;
-/** How long the root waits for the orientation request before it mounts anyway. */
-export const ORIENTATION_WAIT_MS = 1000;
+export { ORIENTATION_WAIT_MS, TRACKING_DELAY_MS } from './app/startUp';
 
 export interface StartUpServices {
   registerRoot(component: () => unknown): void;
@@ -54,31 +52,12 @@ export function runStartUp(services: StartUpServices): void {
   }
   // Registering is the binding's start: the root exists from now, rendering nothing.
   services.registerRoot(Root);
-  services.startTimer(TRACKING_DELAY_MS, services.requestTracking);
-  services.startAdsSdk();
-  try {
-    services.debugPrintID();
-  } catch (error) {
-    log(`Ads off: ${describeError(error)}`);
-  }
-  services.startReviewCheck();
-  // Mount whether the lock succeeded or not: desktop browsers cannot lock.
-  let mounted = false;
-  const mount = () => {
-    if (mounted) return;
-    mounted = true;
-    gate.open(services.createGame());
-    services.onMounted();
-  };
-  services.requestPortrait().then(mount, (error: unknown) => {
-    log(`Orientation request failed: ${textOf(error)}`);
-    mount();
-  });
-  // A platform that never answers must not leave the screen blank.
-  services.startTimer(ORIENTATION_WAIT_MS, () => {
-    if (mounted) return;
-    log(`Orientation request unanswered after ${ORIENTATION_WAIT_MS} ms; showing the app`);
-    mount();
+  runStartUpSteps({
+    ...services,
+    showScreen() {
+      gate.open(services.createGame());
+      services.onMounted();
+    },
   });
 }
 

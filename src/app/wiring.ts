@@ -8,9 +8,8 @@ import { watchAppLifecycle } from '../platform/appLifecycle';
 import { lightImpact } from '../platform/haptics';
 import { createSoundPlayer } from '../platform/soundPlayer';
 import { startTimer } from '../platform/timer';
-import { earlyGame } from './earlyGame';
 import { createAdSetUp, type AdSetUp } from './adSetUp';
-import { createGameStore, type GameStore, runScreenSetUp } from './gameStore';
+import { createGameStore, type GameStore } from './gameStore';
 
 export { startReviewCheck } from './reviewCheck';
 
@@ -24,18 +23,8 @@ export function createAppAdSetUp(): AdSetUp {
   });
 }
 
-/**
- * The game with its platform effects; the screen's ad set-up runs before the first deal. An
- * exported web page has already dealt it and may have been played (src/web/earlyGame.ts):
- * the app takes that game over, with its own sound player, and sets up around it.
- */
+/** The game with its platform effects; the screen's ad set-up runs before the first deal. */
 export function createAppGame(ads: AdSetUp): GameStore {
-  const early = earlyGame();
-  if (early) {
-    early.setSoundPlayer(createSoundPlayer());
-    runScreenSetUp(ads.setUpAds, early.store.state, early.store.requestRebuild);
-    return early.store;
-  }
   return createGameStore(
     { createRandom: mathRandom, lightImpact, soundPlayer: createSoundPlayer(), startTimer },
     { beforeFirstGame: ads.setUpAds },

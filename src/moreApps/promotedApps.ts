@@ -136,3 +136,8 @@ export const promotedApps: readonly PromotedApp[] = Object.freeze([
     listedOnAndroid: true,
   },
 ]);
+
+/** Every entry, or only those published on Google Play, in the same order. */
+export function entriesShown(entries: readonly PromotedApp[], showAll: boolean): PromotedApp[] {
+  return showAll ? [...entries] : entries.filter((entry) => entry.listedOnAndroid);
+}

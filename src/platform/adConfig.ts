@@ -1,13 +1,10 @@
-// Hands AdsManager the running platform and the ad units from app.json (expo.extra.ads).
-import Constants from 'expo-constants';
-import { Platform } from 'react-native';
-
+// Browsers (and the default): AdsManager learns it runs where there are no ads. The page
+// carries no ad units: it never asks for an ad.
 import { AdsManager, type AdsManagerConfig } from '../ads/AdsManager';
 import { log } from '../log';
 
 export function readAdConfig(): AdsManagerConfig {
-  const extra = Constants.expoConfig?.extra as { ads?: unknown } | undefined;
-  return { os: Platform.OS, units: extra?.ads, log };
+  return { os: 'web', units: null, log };
 }
 
 let configured = false;

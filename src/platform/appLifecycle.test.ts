@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { toLifecycleState, watchAppLifecycle } from './appLifecycle';
+import { toLifecycleState, watchAppLifecycle } from './appLifecycle.native';
 
 test.each([
   ['active', 'resumed'],

@@ -1,17 +1,16 @@
-// Light haptic impact; a device without a vibrator (or the browser) just does nothing.
-import * as Haptics from 'expo-haptics';
+// Browsers (and the default): a short vibration where the device has a vibrator and the
+// browser lets the page use it (Android Chrome); elsewhere nothing.
+import { log, textOf } from '../log';
 
-import { describeError, log, textOf } from '../log';
+const IMPACT_MS = 10;
 
 export function lightImpact(): void {
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch((error: unknown) =>
-    log(`Haptic impact failed: ${textOf(error)}`),
-  );
+  try {
+    globalThis.navigator?.vibrate?.(IMPACT_MS);
+  } catch (error) {
+    log(`Haptic impact failed: ${textOf(error)}`);
+  }
 }
 
-/** Android's own long-press vibration; nothing elsewhere. */
-export function longPressFeedback(): void {
-  Haptics.performAndroidHapticsAsync(Haptics.AndroidHaptics.Long_Press).catch((error: unknown) =>
-    log(`Long-press feedback failed: ${describeError(error)}`),
-  );
-}
+/** The browser gives a long press no feedback of its own to copy. */
+export function longPressFeedback(): void {}

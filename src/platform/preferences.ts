@@ -1,21 +1,17 @@
-// The app's key-value preferences: async-storage (localStorage in the browser) behind a
-// cache loaded once, so reads are synchronous and see writes that have not landed yet.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+// The app's key-value preferences: the platform's storage (async-storage on the phones,
+// localStorage in the browser) behind a cache loaded once, so reads are synchronous and see
+// writes that have not landed yet.
 import { describeError, log, textOf } from '../log';
+import { keyValueStorage } from './keyValueStorage';
+import type { KeyValueStorage } from './keyValueStorage.types';
+
+export type { KeyValueStorage };
 
 export interface Preferences {
   /** The whole number >= 0 stored under key, or null when absent or unreadable. */
   getInt(key: string): number | null;
   /** Updates the cache at once; the returned write never rejects (a failure is logged). */
   setInt(key: string, value: number): Promise<void>;
-}
-
-/** The slice of async-storage the store uses. */
-export interface KeyValueStorage {
-  getAllKeys(): Promise<readonly string[]>;
-  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
-  setItem(key: string, value: string): Promise<void>;
 }
 
 const WHOLE_NUMBER = /^\d+$/;
@@ -70,7 +66,7 @@ let shared: Promise<Preferences> | null = null;
 /** The one store of the process; a failed load is not kept, so a later call tries again. */
 export function getPreferences(): Promise<Preferences> {
   if (shared === null) {
-    const loading = createPreferences(AsyncStorage);
+    const loading = createPreferences(keyValueStorage);
     shared = loading;
     loading.catch(() => {
       if (shared === loading) shared = null;

@@ -1,15 +1,12 @@
-// The bundled sound files and a loader that caches each one's URI after its first request.
+// A loader for the bundled sound files that caches each one's URI after its first request.
 import { Asset } from 'expo-asset';
 
+import { BUNDLED_SOUNDS, type SoundAsset } from './soundFiles';
 import { SOUND_PREFIX, type SoundPlayerDeps } from './soundPlayer.types';
 
-/** The bundler needs literal requires. */
-export const BUNDLED_SOUNDS: Record<string, number> = {
-  'assets/explode.mp3': require('../../assets/explode.mp3'),
-  'assets/win.mp3': require('../../assets/win.mp3'),
-};
+export { BUNDLED_SOUNDS };
 
-async function downloadUri(module: number): Promise<string> {
+async function downloadUri(module: SoundAsset): Promise<string> {
   const asset = await Asset.fromModule(module).downloadAsync();
   const uri = asset.localUri ?? asset.uri;
   if (!uri) throw new Error('asset has no uri');

@@ -13,7 +13,7 @@ type MockPlayer = {
 const audio = jest.requireMock('expo-audio') as { __players: MockPlayer[] };
 
 function setUp(
-  resolveUri: (module: number) => Promise<string> = jest.fn((module: number) =>
+  resolveUri: (module: number | string) => Promise<string> = jest.fn((module: number | string) =>
     Promise.resolve(`file:///sound-${module}`),
   ),
 ) {

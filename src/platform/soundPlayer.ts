@@ -1,10 +1,27 @@
-// Browser sound effects on plain audio elements: the element's play() promise says exactly
-// when playback has started or why it cannot, and the bundle stays free of the native player.
-import { textOf } from '../log';
-import { createSoundLoader } from './soundAssets';
-import { RELEASE_AFTER_MS, START_TIMEOUT_MS, type CreateSoundPlayer } from './soundPlayer.types';
+// Browser sound effects: every file is fetched when the player is made, at start-up, and kept
+// as a Blob URL, so a loss sounds at once, offline too; each play is a fresh audio element,
+// so sounds overlap. A file that cannot be fetched costs only its own sound.
+import { describeError, log, textOf } from '../log';
+import { BUNDLED_SOUNDS, type SoundAsset } from './soundFiles';
+import {
+  RELEASE_AFTER_MS,
+  SOUND_PREFIX,
+  START_TIMEOUT_MS,
+  type CreateSoundPlayer,
+} from './soundPlayer.types';
 
 export { START_TIMEOUT_MS } from './soundPlayer.types';
+
+async function fetchBlobUri(asset: SoundAsset): Promise<string> {
+  const response = await fetch(String(asset));
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  const uri = URL.createObjectURL(await response.blob());
+  // Decoded ahead too, so the first play starts as fast as later ones.
+  const warm = new Audio();
+  warm.preload = 'auto';
+  warm.src = uri;
+  return uri;
+}
 
 function start(fileName: string, uri: string): Promise<void> {
   const audio = new Audio(uri);
@@ -16,32 +33,58 @@ function start(fileName: string, uri: string): Promise<void> {
   };
   audio.addEventListener('ended', release, { once: true });
   const releaseTimer = setTimeout(release, RELEASE_AFTER_MS);
-  return new Promise<void>((resolve, reject) => {
-    const startTimer = setTimeout(() => {
-      clearTimeout(releaseTimer);
-      release();
-      reject(new Error(`sound ${fileName} did not start`));
-    }, START_TIMEOUT_MS);
-    audio.play().then(
-      () => {
-        clearTimeout(startTimer);
-        resolve();
+  return audio.play().then(undefined, (error: unknown) => {
+    clearTimeout(releaseTimer);
+    throw error instanceof Error ? error : new Error(`sound ${fileName}: ${textOf(error)}`);
+  });
+}
+
+/** Settles with `work`, or rejects once `ms` have passed: a silent device never holds a game. */
+function within<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} did not start`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
       },
       (error: unknown) => {
-        clearTimeout(startTimer);
-        clearTimeout(releaseTimer);
-        reject(error instanceof Error ? error : new Error(textOf(error)));
+        clearTimeout(timer);
+        reject(error);
       },
     );
   });
 }
 
 export const createSoundPlayer = ((deps = {}) => {
-  const load = createSoundLoader(deps);
+  const bundled = deps.bundled ?? BUNDLED_SOUNDS;
+  const resolveUri = deps.resolveUri ?? fetchBlobUri;
+  const loaded = new Map<string, Promise<string>>();
+  const load = (path: string): Promise<string> => {
+    let uri = loaded.get(path);
+    if (!uri) {
+      const asset = bundled[path];
+      uri =
+        asset === undefined
+          ? Promise.reject(new Error(`no sound asset ${path}`))
+          : resolveUri(asset);
+      loaded.set(path, uri);
+      // A failed fetch is tried again on the next play rather than kept.
+      uri.catch((error: unknown) => {
+        loaded.delete(path);
+        log(`Sound ${path} not loaded: ${describeError(error)}`);
+      });
+    }
+    return uri;
+  };
+  for (const path of Object.keys(bundled)) void load(path).catch(() => {});
   return {
-    async play(fileName) {
-      const uri = await load(fileName);
-      await start(fileName, uri);
+    play(fileName) {
+      return within(
+        load(SOUND_PREFIX + fileName).then((uri) => start(fileName, uri)),
+        START_TIMEOUT_MS,
+        `sound ${fileName}`,
+      );
     },
   };
 }) satisfies CreateSoundPlayer;

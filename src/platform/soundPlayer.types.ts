@@ -1,10 +1,11 @@
 // The sound-effect player's settings; what the game asks of it is the engine's SoundPlayer.
 import type { SoundPlayer } from '../engine/effects';
+import type { SoundAsset } from './soundFiles';
 
 export interface SoundPlayerDeps {
   /** Asset modules by path ("assets/" + file name). */
-  bundled?: Record<string, number>;
-  resolveUri?: (module: number) => Promise<string>;
+  bundled?: Record<string, SoundAsset>;
+  resolveUri?: (module: SoundAsset) => Promise<string>;
 }
 
 /** One player for the game's lifetime; each variant starts sounds its own way. */

@@ -1,10 +1,7 @@
-// The store review service over expo-store-review.
-import * as StoreReview from 'expo-store-review';
-
+// Browsers (and the default) have no in-app review: the check counts the start, asks nothing.
 import type { ReviewService } from '../review/InAppReviewHelper';
 
-// In the browser isAvailableAsync resolves false, so no request is ever made there.
 export const storeReview = {
-  isAvailableAsync: () => StoreReview.isAvailableAsync(),
-  requestReview: () => StoreReview.requestReview(),
+  isAvailableAsync: () => Promise.resolve(false),
+  requestReview: () => Promise.reject(new Error('no store review here')),
 } satisfies ReviewService;

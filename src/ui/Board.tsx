@@ -1,97 +1,57 @@
-// The board grid in browsers: plain elements laid out by React once per deal or layout, painted
-// by BoardPainter, with one set of native listeners on the grid (web/boardInput.ts).
-import { memo, useLayoutEffect, useRef } from 'react';
+// The board grid on Android and iOS: rows of Pressable tiles, rebuilt once per deal or layout;
+// each tile follows its own square.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { a11yTexts } from '../l10n/a11yTexts';
 import { GRID_BOTTOM_INSET, mapBoardRows } from './boardLayout';
 import type { BoardComponent, BoardProps } from './Board.types';
 import { useGameField } from './gameContext';
-import { useS } from './Localization';
-import { type GameModeLabel, modeLabels } from './modeLabels';
-import { tileLabel } from './tileLabels';
+import { Tile } from './Tile';
 import { useBoardLayout } from './useBoardLayout';
-import { bindBoardInput } from './web/boardInput';
-import { BoardPainter } from './web/boardPainter';
-import { installPageCss } from './web/pageStyle';
-import { removePredrawnBoard } from './web/predrawn';
 
 function BoardView({ game, localeName }: BoardProps) {
-  // Each deal renders the board again (and logs its layout); its painter carries on.
+  // A new deal brings a new board array; taps re-render only the tiles they change.
   useGameField(game, (state) => state.board);
   const rows = useGameField(game, (state) => state.rows);
   const columns = useGameField(game, (state) => state.columns);
-  const gameMode = useGameField(game, (state) => state.gameMode);
-  const s = useS();
   const { cellSide, sideInset } = useBoardLayout(rows, columns);
-  const modeLabel = modeLabels(s)[gameMode as GameModeLabel] ?? gameMode;
-  const grid = useRef<HTMLDivElement>(null);
-  const painter = useRef<BoardPainter | null>(null);
-
-  // Before the first paint: the live board takes the pre-drawn one's place in the same frame.
-  useLayoutEffect(() => {
-    installPageCss();
-    removePredrawnBoard();
-  }, [game]);
-
-  useLayoutEffect(() => {
-    const element = grid.current;
-    if (!element) return;
-    return bindBoardInput(element, game, () => painter.current);
-  }, [game]);
-
-  // A painter per board size and language (a deal keeps the same elements, and the painter
-  // already follows it); the Tab stop carries over.
-  useLayoutEffect(() => {
-    const element = grid.current;
-    if (!element) return;
-    const next = new BoardPainter(
-      element,
-      game,
-      (type, row, column) => tileLabel(localeName, type, row, column),
-      painter.current?.focusIndex ?? 0,
-    );
-    painter.current = next;
-    return () => next.dispose();
-  }, [game, rows, columns, localeName]);
-
-  const style = { width: cellSide, height: cellSide };
   const rowViews = mapBoardRows(
     rows,
     columns,
-    (index) => (
-      <div
+    (index, r, c) => (
+      <Tile
         key={index}
-        role="gridcell"
-        data-testid={`square-${index}`}
-        data-index={index}
-        style={style}
+        game={game}
+        index={index}
+        row={r}
+        column={c}
+        side={cellSide}
+        localeName={localeName}
       />
     ),
     (cells, r) => (
-      <div key={r} role="row" className="q-row">
+      <View key={r} style={styles.row}>
         {cells}
-      </div>
+      </View>
     ),
   );
   return (
-    <div
-      ref={grid}
-      data-testid="board"
-      role="grid"
-      aria-rowcount={rows}
-      aria-colcount={columns}
-      aria-label={a11yTexts(localeName).board(modeLabel, rows, columns)}
+    <View
+      testID="board"
       style={{
         marginLeft: sideInset,
         marginRight: sideInset,
         marginBottom: GRID_BOTTOM_INSET,
         width: cellSide * columns,
-        touchAction: 'manipulation',
       }}
     >
       {rowViews}
-    </div>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+});
 
 export const Board = memo(BoardView) satisfies BoardComponent;

@@ -13,7 +13,6 @@ import { useInsets } from './insets';
 import { useLocaleName } from './Localization';
 import { SCREEN_BACKGROUND } from './colors';
 import { usePages } from './pageControls';
-import { boardFocusTarget, settingsFocusTarget } from './web/focusTargets';
 
 export function GameActivity() {
   const pages = usePages();
@@ -49,14 +48,12 @@ export function GameActivity() {
         onChoose={game.chooseMode}
         onDismiss={game.closeModeDialog}
         onMoreApps={pages.openMoreApps}
-        returnFocus={settingsFocusTarget}
       />
       <EndOfGameDialog
         kind={endOfGame.kind}
         visible={endOfGame.visible}
         onPlayAgain={game.playAgain}
         onDismiss={game.closeEndOfGame}
-        returnFocus={boardFocusTarget}
       />
     </View>
   );

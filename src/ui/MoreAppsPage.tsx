@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { a11yTexts } from '../l10n/a11yTexts';
 import type { S } from '../l10n/S';
 import { log } from '../log';
-import { type PromotedApp, promotedApps } from '../moreApps/promotedApps';
+import { entriesShown, type PromotedApp, promotedApps } from '../moreApps/promotedApps';
 import { showsAllPromotedApps } from '../platform/moreAppsPlatform';
 import { openStore } from '../platform/storeOpener';
 import { appIconImages } from './appIconImages';
@@ -26,7 +26,7 @@ export function chooseEntries(
   entries: readonly PromotedApp[],
   showAll: boolean = showsAllPromotedApps,
 ): PromotedApp[] {
-  return showAll ? [...entries] : entries.filter((entry) => entry.listedOnAndroid);
+  return entriesShown(entries, showAll);
 }
 
 const reportedIcons = new Set<string>();

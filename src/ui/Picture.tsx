@@ -1,22 +1,23 @@
-// Pictures in browsers: elements painted by the page's CSS from SVG inside the bundle, so
-// they show in the first frame and cannot fail to download.
+// Pictures on Android and iOS: the PNG assets, centred and scaled down to fit, never up.
+import { Image } from 'react-native';
+
+import { AppIcon } from './icons';
+import { getImage } from './images';
 import type { IconPictureProps, Pictures, TilePictureProps } from './Picture.types';
-import { iconClass, tileClass } from './web/pageClasses';
 
 export function TilePicture({ type, size }: TilePictureProps) {
   return (
-    <div aria-hidden className={`q-pic ${tileClass(type)}`} style={{ width: size, height: size }} />
+    <Image
+      source={getImage(type)}
+      resizeMode="center"
+      style={{ width: size, height: size }}
+      accessible={false}
+    />
   );
 }
 
 export function IconPicture({ name, size, color }: IconPictureProps) {
-  return (
-    <div
-      aria-hidden
-      className={`q-icon ${iconClass(name)}`}
-      style={{ width: size, height: size, backgroundColor: color }}
-    />
-  );
+  return <AppIcon name={name} size={size} color={color} />;
 }
 
 ({ TilePicture, IconPicture }) satisfies Pictures;

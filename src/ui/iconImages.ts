@@ -1,10 +1,9 @@
-// Button icons for browsers: the web export serves only an image's base file, so these are the
-// 3x drawings.
+// Button icons for the phones: each file ships with its @2x and @3x variants.
 import type { IconImages } from './iconImages.types';
 
 export const ICON_IMAGES = {
-  'arrow-left': require('../../images/icons/web/arrow-left.png'),
-  'chevron-right': require('../../images/icons/web/chevron-right.png'),
-  cog: require('../../images/icons/web/cog.png'),
-  refresh: require('../../images/icons/web/refresh.png'),
+  'arrow-left': require('../../images/icons/arrow-left.png'),
+  'chevron-right': require('../../images/icons/chevron-right.png'),
+  cog: require('../../images/icons/cog.png'),
+  refresh: require('../../images/icons/refresh.png'),
 } satisfies IconImages;

@@ -1,7 +1,6 @@
-// Browsers: the page is not drawn under a notch (no viewport-fit=cover), so there are no
-// insets, and no safe-area provider has to measure before the first board.
-import type { Insets, UseInsets } from './insets.types';
+// Android and iOS: the safe area of the device.
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-const NONE: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
+import type { UseInsets } from './insets.types';
 
-export const useInsets = (() => NONE) satisfies UseInsets;
+export const useInsets = useSafeAreaInsets satisfies UseInsets;

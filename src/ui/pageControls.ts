@@ -1,7 +1,20 @@
-// Browsers: the page controls that the page stack (src/ui/pages.tsx) provides.
-import { useContext } from 'react';
+// Android and iOS: the page controls over React Navigation's stack.
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
+import type { RootStackParamList } from './navigation';
 import type { UsePages } from './pages.types';
-import { PagesContext } from './web/pageHistory';
 
-export const usePages = (() => useContext(PagesContext)) satisfies UsePages;
+export const usePages = (() => {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const gameInFront = useIsFocused();
+  return useMemo(
+    () => ({
+      gameInFront,
+      openMoreApps: () => navigation.navigate('MoreApps'),
+      back: () => navigation.goBack(),
+    }),
+    [navigation, gameInFront],
+  );
+}) satisfies UsePages;

@@ -1,54 +1,34 @@
-// Browser end-of-game dialog, drawn without Paper: title, message and "Play again", which takes
-// focus on open. The opening is also announced politely.
-import { memo, useEffect, useId, useRef } from 'react';
+// The dialogs that close a game: loss texts from the catalogue, win texts fixed English.
+import { memo, useEffect } from 'react';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { announce } from './announce';
 import type { EndOfGameDialogProps } from './dialogProps';
-import { dialogStyles } from './web/dialogStyles';
-import { useEndOfGameTexts } from './endOfGameTexts';
-import { ModalFrame } from './web/ModalFrame';
+import { useS } from '../Localization';
+import { endOfGameTexts } from './endOfGameTexts';
 
 export type { EndOfGameDialogProps } from './dialogProps';
 
-function EndOfGameDialogView({
-  kind,
-  visible,
-  onPlayAgain,
-  onDismiss,
-  returnFocus,
-}: EndOfGameDialogProps) {
-  const texts = useEndOfGameTexts(kind);
-  const titleId = useId();
-  const playAgain = useRef<HTMLButtonElement>(null);
+function EndOfGameDialogView({ kind, visible, onPlayAgain, onDismiss }: EndOfGameDialogProps) {
+  const texts = endOfGameTexts(kind, useS());
   const spoken = `${texts.title} ${texts.message}`;
   useEffect(() => {
     if (visible) announce(spoken);
   }, [visible, spoken]);
   return (
-    <ModalFrame
-      visible={visible}
-      onDismiss={onDismiss}
-      testID="end-of-game-dialog"
-      labelledBy={titleId}
-      initialFocus={() => playAgain.current}
-      returnFocus={returnFocus}
-    >
-      <h2 id={titleId} style={dialogStyles.title}>
-        {texts.title}
-      </h2>
-      <p style={dialogStyles.message}>{texts.message}</p>
-      <div style={dialogStyles.actions}>
-        <button
-          ref={playAgain}
-          type="button"
-          data-testid="play-again-button"
-          style={dialogStyles.textButton}
-          onClick={onPlayAgain}
-        >
-          {texts.button}
-        </button>
-      </div>
-    </ModalFrame>
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} testID="end-of-game-dialog">
+        <Dialog.Title>{texts.title}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{texts.message}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onPlayAgain} testID="play-again-button">
+            {texts.button}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
   );
 }
 

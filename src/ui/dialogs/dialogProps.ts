@@ -1,15 +1,10 @@
-// The props both the Paper dialogs and the browser dialogs take.
+// The props of the Paper dialogs.
 import type { EndOfGame } from '../../app/gameStore';
 import type { GameModeLabel } from '../../engine/modes';
 
 interface ModalProps {
   visible: boolean;
   onDismiss(): void;
-  /**
-   * Browser only: where focus goes on close when the element focused before opening is gone
-   * or inert.
-   */
-  returnFocus?: () => HTMLElement | null;
 }
 
 export interface EndOfGameDialogProps extends ModalProps {

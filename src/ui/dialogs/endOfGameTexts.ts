@@ -1,6 +1,6 @@
 // Texts of the end-of-game dialogs: the loss from the catalogue, the win fixed English.
 import type { EndOfGame } from '../../app/gameStore';
-import { useS } from '../Localization';
+import type { S } from '../../l10n/S';
 
 export interface EndOfGameTexts {
   title: string;
@@ -14,8 +14,7 @@ const WIN_TEXTS: EndOfGameTexts = {
   button: 'Play again',
 };
 
-export function useEndOfGameTexts(kind: EndOfGame): EndOfGameTexts {
-  const s = useS();
+export function endOfGameTexts(kind: EndOfGame, s: S): EndOfGameTexts {
   return kind === 'win'
     ? WIN_TEXTS
     : { title: s.Game_Over, message: s.You_stepped, button: s.Play_again };

@@ -2,14 +2,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
 import { Button, PaperProvider } from 'react-native-paper';
 
 import type { S } from '../../l10n/S';
 import { promotedApps } from '../../moreApps/promotedApps';
 import { renderPaperIcon } from '../icons';
 import { MoreAppsPage } from '../MoreAppsPage';
-import { currentPage, openMoreApps, subscribe } from '../web/pageHistory';
 
 const Stack = createNativeStackNavigator();
 
@@ -31,22 +29,6 @@ export function MoreAppsStack() {
           <Stack.Screen name="MoreApps" component={MoreAppsPage} />
         </Stack.Navigator>
       </NavigationContainer>
-    </PaperProvider>
-  );
-}
-
-/** The browser's pages over the History API: a home button, and More Apps above it. */
-export function WebMoreAppsStack() {
-  const page = useSyncExternalStore(subscribe, currentPage);
-  return (
-    <PaperProvider settings={{ icon: renderPaperIcon }}>
-      {page === 'game' ? (
-        <Button testID="open-more-apps" onPress={openMoreApps}>
-          Home
-        </Button>
-      ) : (
-        <MoreAppsPage />
-      )}
     </PaperProvider>
   );
 }

@@ -1,0 +1,176 @@
+// The first screen that index.html draws is the live page: the program adopts its elements
+// (nothing replaces them, nothing moves), its cells have the live layout's size at every window
+// size, and what the player does on it before the game is dealt is kept and answered.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import {
+  EAGER_BUNDLE,
+  MODES,
+  PHONE,
+  baseUrl,
+  browserForFile,
+  flagCounter,
+  gotoDocument,
+  holdBundle,
+  mineCounter,
+  tile,
+  touchTile,
+  waitForBoard,
+  waitForLive,
+  waitForQuiet,
+  waitForTileState,
+  watchContext,
+} from './support.mjs';
+
+const browser = browserForFile();
+
+/** The page with its program held back: only what index.html draws is there. */
+async function openFirstScreen(device = PHONE, setUp) {
+  const context = await browser().newContext({ ...device, locale: 'en-US' });
+  const watcher = await watchContext(context);
+  await setUp?.(context);
+  const bundle = await holdBundle(context);
+  const page = await context.newPage();
+  await gotoDocument(page);
+  await waitForBoard(page, MODES.Medium);
+  return {
+    page,
+    watcher,
+    async goLive() {
+      bundle.release();
+      await waitForLive(page);
+    },
+    async close() {
+      bundle.release();
+      await watcher.assertClean();
+      await context.close();
+    },
+  };
+}
+
+test('index.html starts one program and no other script', async () => {
+  const html = await (await fetch(baseUrl())).text();
+  const scripts = [...html.matchAll(/<script\b[^>]*>/g)].map((match) => match[0]);
+  assert.equal(scripts.length, 1, scripts.join('\n'));
+  const src = /\bsrc="([^"]+)"/.exec(scripts[0])?.[1];
+  assert.ok(src && EAGER_BUNDLE.test(new URL(src, baseUrl()).href), scripts[0]);
+  assert.doesNotMatch(html, /<script\b[^>]*>[^<]+<\/script>/, 'no inline script');
+});
+
+/** Boxes of every tile, the board and the header's counters and buttons, by testID. */
+function measureBoxes() {
+  const box = (element) => {
+    const r = element.getBoundingClientRect();
+    return [r.x, r.y, r.width, r.height];
+  };
+  const boxes = {};
+  for (const element of document.querySelectorAll('[data-testid^="square-"]')) {
+    boxes[element.dataset.testid] = box(element);
+  }
+  boxes.board = box(document.querySelector('[data-testid="board"]'));
+  // A counter's testID is on its number and a button's on its pressable part: the raised
+  // box around each is what the eye sees.
+  for (const id of ['mine-counter', 'flag-counter', 'refresh-button', 'settings-button']) {
+    boxes[id] = box(document.querySelector(`[data-testid="${id}"]`).parentElement);
+  }
+  return boxes;
+}
+
+/** What moved by more than a pixel, as "id: before -> after". */
+function jumps(before, after) {
+  const moved = [];
+  for (const [id, box] of Object.entries(before)) {
+    const next = after[id];
+    if (!next || box.some((value, i) => Math.abs(value - next[i]) > 1)) {
+      moved.push(`${id}: ${JSON.stringify(box)} -> ${JSON.stringify(next)}`);
+    }
+  }
+  return moved;
+}
+
+/** The live layout's cell side for a window (no insets in a browser). */
+function cellSide({ width, height }, { rows, columns }) {
+  const fromColumn = (width - 20) / columns;
+  const available = height - 170;
+  if (available <= 0) return 24;
+  return Math.min(fromColumn, available / rows);
+}
+
+const desktop = { hasTouch: false, isMobile: false, deviceScaleFactor: 1 };
+const WINDOWS = [
+  { name: 'a 320 x 480 phone', device: { ...PHONE, viewport: { width: 320, height: 480 } } },
+  { name: 'a 360 x 800 phone', device: PHONE },
+  { name: 'a 360 x 160 window', device: { ...PHONE, viewport: { width: 360, height: 160 } } },
+  {
+    name: 'a 1280 x 800 desktop window',
+    device: { ...desktop, viewport: { width: 1280, height: 800 } },
+  },
+];
+
+for (const { name, device } of WINDOWS) {
+  test(`on ${name} the first screen is the live one: same elements, same boxes, live cell size`, async () => {
+    const game = await openFirstScreen(device);
+    const { page } = game;
+    const first = await page.evaluate(measureBoxes);
+    assert.equal(Object.keys(first).length, MODES.Medium.rows * MODES.Medium.columns + 5);
+    const side = cellSide(device.viewport, MODES.Medium);
+    assert.ok(
+      Math.abs(first['square-0'][2] - side) < 0.05,
+      `cells ${first['square-0'][2]} px, not ${side}`,
+    );
+    await page.evaluate(() => {
+      window.__firstElements = [...document.querySelectorAll('[data-testid]')];
+    });
+
+    await game.goLive();
+    await waitForQuiet(page);
+    assert.deepEqual(jumps(first, await page.evaluate(measureBoxes)), [], 'boxes once live');
+    const kept = await page.evaluate(() =>
+      window.__firstElements.every((element) => element.isConnected),
+    );
+    assert.ok(kept, 'the program kept every element index.html drew');
+    await game.close();
+  });
+}
+
+/** The program runs, but its deal waits: the orientation request here never settles. */
+async function openBeforeTheDeal() {
+  const game = await openFirstScreen(PHONE, (context) =>
+    context.addInitScript(() => {
+      screen.orientation.lock = () => new Promise(() => {});
+    }),
+  );
+  return game;
+}
+
+test('a tap and a long press made before the deal are answered once it is in', async () => {
+  const game = await openBeforeTheDeal();
+  const { page } = game;
+  const released = game.goLive();
+  await page.waitForFunction(() => document.documentElement.classList.contains('q-live'));
+  assert.equal(await page.getByTestId('mine-counter').innerText(), '', 'not dealt yet');
+  // Far apart, the flag first: a tap's flood fill opens flagged squares on its way.
+  const finger = await touchTile(page, 69);
+  await page.waitForTimeout(600);
+  await finger.lift();
+  await tile(page, 0).tap();
+  assert.equal(await page.getByTestId('mine-counter').innerText(), '', 'still not dealt');
+
+  await released;
+  await waitForTileState(page, 0, { not: 'covered' });
+  const far = await waitForTileState(page, 69, { not: 'covered' });
+  if (far.startsWith('flagged')) assert.equal(await flagCounter(page), 1);
+  assert.ok((await mineCounter(page)) >= MODES.Medium.minMines);
+  await game.close();
+});
+
+test('the gear pressed before the deal opens the mode dialog once it is in', async () => {
+  const game = await openBeforeTheDeal();
+  const { page } = game;
+  const released = game.goLive();
+  await page.waitForFunction(() => document.documentElement.classList.contains('q-live'));
+  await page.getByTestId('settings-button').tap();
+  await released;
+  await page.getByText('Select game mode', { exact: true }).waitFor({ state: 'visible' });
+  await game.close();
+});

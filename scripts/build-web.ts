@@ -1,0 +1,114 @@
+// Builds the browser export into a folder: the page's one program bundled by esbuild (no React,
+// no React Native), its sounds and icons beside it under hashed names, and index.html with the
+// stylesheet and the first screen drawn into it by the same views that run the page.
+// Usage: npx tsx scripts/build-web.ts <outDir>
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { build } from 'esbuild';
+import { JSDOM } from 'jsdom';
+
+import { APP_TITLE } from '../src/appTitle';
+import { drawGameScreen } from '../src/web/gameScreen';
+import { PAGE_CSS_ID } from '../src/web/pageClasses';
+import { pageCss } from '../src/web/pageCss';
+import { DEAD_NOTICE_ID, screenCss } from '../src/web/screenCss';
+
+const ROOT = join(__dirname, '..');
+
+/** Packages the browser build must never carry, eager or lazy. */
+const FORBIDDEN = [
+  /node_modules\/react\//,
+  /node_modules\/react-dom\//,
+  /node_modules\/react-native/,
+  /node_modules\/@react-navigation\//,
+  /node_modules\/@react-native/,
+  /node_modules\/expo/,
+  /node_modules\/@expo\//,
+];
+
+/** What the page says when its program never ran, in each of the app's languages. */
+const DEAD_NOTICE: [lang: string, text: string, reload: string][] = [
+  ['en', 'Quorvel could not start. Check your connection, then reload the page.', 'Reload'],
+  ['zh-Hans', 'Quorvel 无法启动。请检查网络连接，然后重新载入页面。', '重新载入'],
+  ['zh-Hant', 'Quorvel 無法啟動。請檢查網絡連線，然後重新載入頁面。', '重新載入'],
+];
+
+async function bundle(outDir: string): Promise<string> {
+  const result = await build({
+    absWorkingDir: ROOT,
+    entryPoints: { main: 'src/web/main.ts' },
+    bundle: true,
+    format: 'esm',
+    platform: 'browser',
+    target: 'es2020',
+    minify: true,
+    legalComments: 'none',
+    // The web variants of the platform modules first, as the bundler of the phones picks theirs.
+    resolveExtensions: ['.web.ts', '.ts', '.web.tsx', '.tsx', '.web.js', '.js', '.json'],
+    loader: { '.png': 'file', '.mp3': 'file' },
+    entryNames: '[name]-[hash]',
+    assetNames: 'assets/[name]-[hash]',
+    publicPath: '/',
+    outdir: outDir,
+    metafile: true,
+    define: { 'process.env.NODE_ENV': '"production"' },
+  });
+  const inputs = Object.keys(result.metafile.inputs);
+  const forbidden = inputs.filter((input) => FORBIDDEN.some((pattern) => pattern.test(input)));
+  if (forbidden.length > 0) {
+    throw new Error(`the web build reaches packages it must not:\n  ${forbidden.join('\n  ')}`);
+  }
+  const script = Object.entries(result.metafile.outputs).find(
+    ([, output]) => output.entryPoint === 'src/web/main.ts',
+  );
+  if (!script) throw new Error('esbuild wrote no program');
+  return `/${relative(outDir, join(ROOT, script[0])).split('\\').join('/')}`;
+}
+
+export function indexHtml(scriptSrc: string): string {
+  const dom = new JSDOM('<!DOCTYPE html><html lang="en"><head></head><body></body></html>');
+  const doc = dom.window.document;
+  const { root } = drawGameScreen(doc);
+  const notice = doc.createElement('div');
+  notice.id = DEAD_NOTICE_ID;
+  notice.setAttribute('role', 'alert');
+  for (const [lang, text, reload] of DEAD_NOTICE) {
+    const line = doc.createElement('p');
+    line.lang = lang;
+    line.append(`${text} `);
+    const link = doc.createElement('a');
+    link.href = '';
+    link.textContent = reload;
+    line.append(link);
+    notice.append(line);
+  }
+  doc.body.append(root, notice);
+  const head = [
+    '<meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<title>${APP_TITLE}</title>`,
+    // Inside the page: a small picture is not worth a request of its own.
+    `<link rel="icon" href="data:image/png;base64,${readFileSync(join(ROOT, 'assets', 'favicon.png')).toString('base64')}">`,
+    `<style id="${PAGE_CSS_ID}">\n${pageCss()}\n${screenCss()}\n</style>`,
+    // A module script runs once the page is parsed and never blocks the first frame.
+    `<script type="module" src="${scriptSrc}"></script>`,
+  ].join('\n');
+  return `<!DOCTYPE html>\n<html lang="en">\n<head>\n${head}\n</head>\n<body>${doc.body.innerHTML}</body>\n</html>\n`;
+}
+
+export async function buildWeb(outDir: string): Promise<void> {
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(outDir, { recursive: true });
+  const scriptSrc = await bundle(outDir);
+  writeFileSync(join(outDir, 'index.html'), indexHtml(scriptSrc));
+  console.log(`${outDir}: index.html, ${scriptSrc.slice(1)} and the assets`);
+}
+
+if (process.argv[1]?.endsWith('build-web.ts')) {
+  const dir = process.argv[2];
+  if (!dir) throw new Error('usage: npx tsx scripts/build-web.ts <outDir>');
+  buildWeb(dir).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,189 @@
+// The browser board's input, as native listeners on the grid: a tap opens, a held press
+// flags, a drag does neither; a right-click flags; Enter or Space opens, F flags, arrows,
+// Home and End move the one Tab stop.
+import { startTimer } from '../platform/timer';
+import { afterNextFrame } from './afterNextFrame';
+import { keyTarget } from './boardKeys';
+import { PressTracker } from './pressTracker';
+
+function indexOf(target: EventTarget | null): number | null {
+  const element = (target as Element | null)?.closest?.('[data-index]');
+  // Behind an open dialog the board is inert: events sent by script do not reach the game.
+  if (!element || element.closest('[inert]')) return null;
+  const index = Number(element.getAttribute('data-index'));
+  return Number.isInteger(index) ? index : null;
+}
+
+/** What the board's input drives: the game store, or what holds presses until it exists. */
+export interface BoardInputTarget {
+  readonly state: { rows: number; columns: number };
+  tap(index: number): void;
+  longPress(index: number): void;
+}
+
+/** The board's tiles as the input needs them: to draw the pressed look and move the Tab stop. */
+export interface BoardTiles {
+  tile(index: number): HTMLElement | undefined;
+  setTabStop(index: number): void;
+}
+
+/** Listens on the grid until the returned function is called. */
+export function bindBoardInput(
+  grid: HTMLElement,
+  game: BoardInputTarget,
+  painter: () => BoardTiles | null,
+): () => void {
+  const tracker = new PressTracker({
+    tap: (index) => game.tap(index),
+    longPress: (index) => game.longPress(index),
+    pressed: (index, on) => painter()?.tile(index)?.classList.toggle('q-pressed', on),
+    startTimer,
+  });
+  const seenDown = new Set<number>();
+  const focusSquare = (index: number) => {
+    const current = painter();
+    current?.setTabStop(index);
+    current?.tile(index)?.focus();
+  };
+  const listeners: { [K in keyof HTMLElementEventMap]?: (event: HTMLElementEventMap[K]) => void } =
+    {
+      pointerdown(event) {
+        const index = indexOf(event.target);
+        // Only the main button (or a finger) presses; a right button flags through contextmenu.
+        if (index === null || event.button !== 0) return;
+        // A finger is held by its tile already; a mouse or pen is held by the board, so its
+        // release outside still ends the press.
+        if (event.pointerType !== 'touch') {
+          try {
+            grid.setPointerCapture(event.pointerId);
+          } catch {
+            // Capture is a nicety: without it a release outside the board just cancels.
+          }
+        }
+        tracker.down(index, event);
+      },
+      pointermove: (event) => tracker.move(event),
+      pointerup(event) {
+        // A press that began before the board listened (the page's first moments) is still a
+        // tap where it ends: its pointer has not been seen going down since.
+        if (!seenDown.has(event.pointerId) && !tracker.active && event.button <= 0) {
+          seenDown.add(event.pointerId);
+          const index = indexOf(event.target);
+          if (index !== null) game.tap(index);
+          return;
+        }
+        tracker.up(event);
+      },
+      pointercancel: () => tracker.cancel(),
+      touchend(event) {
+        // The finger's press was answered on pointerup. What a browser does after a touch
+        // (mouse events, moving the focus, a click) would only delay the frame that shows it,
+        // so the focus follows the finger once that frame is out.
+        if (event.cancelable) event.preventDefault();
+        const index = indexOf(event.target);
+        if (index === null) return;
+        painter()?.setTabStop(index);
+        focusAfterFrame(painter()?.tile(index));
+      },
+      lostpointercapture: () => tracker.cancel(),
+      click(event) {
+        // Pointer taps are handled on release; a click with no pointer behind it (detail 0)
+        // comes from assistive technology activating the cell.
+        const index = indexOf(event.target);
+        if (event.detail === 0 && index !== null) game.tap(index);
+      },
+      contextmenu(event) {
+        const index = indexOf(event.target);
+        if (index === null) return;
+        event.preventDefault();
+        // A held finger raises contextmenu too; its long press is already handled.
+        if (!tracker.active) game.longPress(index);
+      },
+      focusin(event) {
+        const index = indexOf(event.target);
+        if (index !== null) painter()?.setTabStop(index);
+      },
+      keydown(event) {
+        const index = indexOf(event.target);
+        if (index === null || event.altKey || event.metaKey) return;
+        const { key } = event;
+        if (key === 'Enter' || key === ' ' || key === 'f' || key === 'F') {
+          event.preventDefault();
+          if (event.repeat) return;
+          if (key === 'f' || key === 'F') game.longPress(index);
+          else game.tap(index);
+          return;
+        }
+        const next = keyTarget(key, event.ctrlKey, index, game.state.rows, game.state.columns);
+        if (next === null) return;
+        event.preventDefault();
+        focusSquare(next);
+      },
+    };
+  // The board's events are the board's alone: caught on the document before anything else
+  // sees them, and stopped there, so none of the dozen events a tap raises walks the page.
+  const doc = grid.ownerDocument;
+  const onBoard = (event: Event) => event.target instanceof Node && grid.contains(event.target);
+  const handlers = new Map<string, EventListener>();
+  for (const [type, listener] of Object.entries(listeners) as [string, EventListener][]) {
+    handlers.set(type, (event) => {
+      if (!onBoard(event)) return;
+      listener(event);
+      // Keys and the menu are rare and others may watch them.
+      if (!OPEN_TYPES.has(type)) event.stopPropagation();
+    });
+  }
+  for (const type of QUIET_TYPES) {
+    handlers.set(type, (event) => {
+      if (onBoard(event)) event.stopPropagation();
+    });
+  }
+  const options = (type: string) => ({ capture: true, passive: PASSIVE_TYPES.has(type) });
+  const noteDown = (event: PointerEvent) => seenDown.add(event.pointerId);
+  doc.addEventListener('pointerdown', noteDown, true);
+  for (const [type, handler] of handlers) doc.addEventListener(type, handler, options(type));
+  return () => {
+    doc.removeEventListener('pointerdown', noteDown, true);
+    tracker.cancel();
+    for (const [type, handler] of handlers) doc.removeEventListener(type, handler, options(type));
+  };
+}
+
+/**
+ * Focuses a tapped tile after the next frame, unless something else took the focus meanwhile
+ * (a dialog that opened) or the tile went (a new deal).
+ */
+function focusAfterFrame(tile: HTMLElement | undefined): void {
+  if (!tile) return;
+  const doc = tile.ownerDocument;
+  const before = doc.activeElement;
+  if (before === tile) return;
+  afterNextFrame(() => {
+    if (!tile.isConnected || doc.activeElement !== before || tile.closest('[inert]')) return;
+    tile.focus({ preventScroll: true });
+  });
+}
+
+/** Events a press raises that the board does not use, kept from the rest of the page too. */
+const QUIET_TYPES = [
+  'pointerover',
+  'pointerout',
+  'gotpointercapture',
+  'touchstart',
+  'touchmove',
+  'touchcancel',
+  'mousedown',
+  'mouseup',
+  'mousemove',
+  'mouseover',
+  'mouseout',
+  'focusout',
+  'auxclick',
+  'dblclick',
+];
+
+/** Board events that still go on through the page once the board has handled them. */
+const OPEN_TYPES = new Set(['contextmenu', 'keydown']);
+
+/** Never cancelled here, so the browser may scroll without waiting for them. */
+const PASSIVE_TYPES = new Set(['pointermove', 'touchstart', 'touchmove']);

@@ -1,0 +1,106 @@
+// The More Apps page: a title bar with a back arrow, then one card per promoted app, a tap
+// opening its store page. Built once, soon after start-up, so its icons are fetched before
+// anyone asks for the page; an icon that cannot load leaves its place blank.
+import type { A11yTexts } from '../l10n/a11yTexts';
+import type { S } from '../l10n/S';
+import { log } from '../log';
+import { entriesShown, promotedApps } from '../moreApps/promotedApps';
+import { showsAllPromotedApps } from '../platform/moreAppsPlatform';
+import { openStore } from '../platform/storeOpener';
+import { appIconImages } from '../ui/appIconImages';
+import { h } from './dom';
+import { iconClass } from './pageClasses';
+
+export const MORE_APPS_ID = 'q-more-apps';
+
+export class MoreAppsPage {
+  readonly element: HTMLElement;
+  readonly back: HTMLElement;
+  private readonly title: HTMLElement;
+  private readonly rows: {
+    entry: (typeof promotedApps)[number];
+    row: HTMLElement;
+    name: HTMLElement;
+  }[];
+
+  constructor(doc: Document, onBack: () => void) {
+    this.back = h(
+      doc,
+      'button',
+      { type: 'button', class: 'q-appbar-action', 'data-testid': 'more-apps-back' },
+      [
+        h(doc, 'div', {
+          'aria-hidden': 'true',
+          class: `q-icon q-appbar-icon ${iconClass('arrow-left')}`,
+        }),
+      ],
+    );
+    this.back.addEventListener('click', onBack);
+    this.title = h(doc, 'h1', { class: 'q-appbar-title' });
+    this.rows = entriesShown(promotedApps, showsAllPromotedApps).map((entry) => {
+      const name = h(doc, 'span', { class: 'q-app-name' });
+      const row = h(
+        doc,
+        'button',
+        { type: 'button', class: 'q-app-row', 'data-testid': `more-apps-row-${entry.titleKey}` },
+        [
+          iconOf(doc, entry.icon),
+          name,
+          h(doc, 'div', {
+            'aria-hidden': 'true',
+            class: `q-icon q-chevron ${iconClass('chevron-right')}`,
+          }),
+        ],
+      );
+      const { androidId, appStoreId } = entry;
+      // Not waited for: the opener logs its own failures and never rejects.
+      row.addEventListener('click', () => void openStore({ androidId, appStoreId }));
+      return { entry, row, name };
+    });
+    this.element = h(doc, 'div', { id: MORE_APPS_ID, class: 'q-page' }, [
+      h(doc, 'div', { class: 'q-appbar' }, [this.back, this.title]),
+      h(doc, 'div', { class: 'q-list', 'data-testid': 'more-apps-list' }, [
+        ...this.rows.map(({ row }) => h(doc, 'div', { class: 'q-app-card' }, [row])),
+        h(doc, 'div', { class: 'q-end-gap' }),
+      ]),
+    ]);
+  }
+
+  setTexts(s: S, a11y: A11yTexts): void {
+    this.back.setAttribute('aria-label', a11y.back);
+    this.title.textContent = s.More_Apps;
+    for (const { entry, row, name } of this.rows) {
+      const title = s[entry.titleKey];
+      name.textContent = title;
+      row.setAttribute('aria-label', title);
+    }
+  }
+}
+
+const reportedIcons = new Set<string>();
+
+function iconOf(doc: Document, file: string): HTMLElement {
+  // The web build's bundler gives each icon's URL.
+  const source = appIconImages[file] as unknown as string | undefined;
+  if (source === undefined) {
+    if (!reportedIcons.has(file)) {
+      reportedIcons.add(file);
+      log(
+        `MoreAppsPage: no icon asset ${JSON.stringify(file)}; run node scripts/make-app-icons.mjs`,
+      );
+    }
+    return h(doc, 'div', { class: 'q-app-icon' });
+  }
+  const image = h(doc, 'img', {
+    class: 'q-app-icon',
+    src: source,
+    alt: '',
+    width: 50,
+    height: 50,
+    decoding: 'async',
+  });
+  image.addEventListener('error', () => log(`MoreAppsPage: icon ${file} did not load`), {
+    once: true,
+  });
+  return image;
+}

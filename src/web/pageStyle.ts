@@ -1,0 +1,56 @@
+// Checks that the page carries the board's stylesheet (the export writes it into index.html,
+// pictures included) and that its pictures decode: where not, every tile turns into its drawn
+// form, with one log line.
+import { log } from '../log';
+import { ImageType } from '../ui/imageType';
+import { DRAWN_CLASS, PAGE_CSS_ID, tileClass } from './pageClasses';
+
+let installed = false;
+
+export function installPageCss(): void {
+  if (installed) return;
+  installed = true;
+  const style = document.getElementById(PAGE_CSS_ID);
+  if (style instanceof HTMLStyleElement && style.sheet) {
+    checkPictures(picturesOf(style.sheet));
+    return;
+  }
+  // Only a page that scripts/export-web.sh did not make lacks it (a development server).
+  document.documentElement.classList.add(DRAWN_CLASS);
+  log('Tile pictures: the page has no board stylesheet; tiles show their state as text');
+}
+
+/**
+ * The picture each tile class gets, read from the stylesheet's rules (no element to style,
+ * so no style pass while the live board mounts).
+ */
+function picturesOf(sheet: CSSStyleSheet): Map<string, string> {
+  const pictures = new Map<string, string>();
+  for (const rule of Array.from(sheet.cssRules)) {
+    if (!(rule instanceof CSSStyleRule)) continue;
+    const url = /^url\("?(.*?)"?\)$/.exec(rule.style.backgroundImage);
+    if (url) pictures.set(rule.selectorText, url[1]);
+  }
+  return pictures;
+}
+
+function checkPictures(pictures: Map<string, string>): void {
+  if (typeof Image !== 'function') return;
+  let reported = false;
+  const failed = (type: ImageType, why: string) => {
+    document.documentElement.classList.add(DRAWN_CLASS);
+    if (reported) return;
+    reported = true;
+    log(`Tile picture ${type} ${why}; tiles show their state as text`);
+  };
+  for (const type of Object.values(ImageType)) {
+    const url = pictures.get(`.${tileClass(type)}`);
+    if (url === undefined) {
+      failed(type, 'is missing from the stylesheet');
+      continue;
+    }
+    const image = new Image();
+    image.onerror = () => failed(type, 'failed to load');
+    image.src = url;
+  }
+}

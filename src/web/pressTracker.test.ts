@@ -1,0 +1,78 @@
+import { DRAG_SLOP_PX } from '../ui/press';
+import { PressTracker } from './pressTracker';
+
+type Step =
+  ['down', number, number?] | ['move', number, number?] | ['up', number?] | ['hold'] | ['cancel'];
+
+/** Plays pointer steps on square 4 and records what the board was asked to do. */
+function play(steps: Step[]) {
+  const calls: string[] = [];
+  let timer: (() => void) | null = null;
+  const tracker = new PressTracker({
+    tap: (index) => calls.push(`tap ${index}`),
+    longPress: (index) => calls.push(`long ${index}`),
+    pressed: (index, on) => calls.push(on ? 'pressed' : 'released'),
+    startTimer: (_ms, cb) => {
+      timer = cb;
+      return () => (timer = null);
+    },
+  });
+  for (const step of steps) {
+    const [kind] = step;
+    if (kind === 'down') tracker.down(4, { pointerId: step[2] ?? 1, clientX: step[1], clientY: 0 });
+    if (kind === 'move') tracker.move({ pointerId: step[2] ?? 1, clientX: step[1], clientY: 0 });
+    if (kind === 'up') tracker.up({ pointerId: step[1] ?? 1, clientX: 0, clientY: 0 });
+    if (kind === 'hold') (timer as (() => void) | null)?.();
+    if (kind === 'cancel') tracker.cancel();
+  }
+  return { calls, active: tracker.active };
+}
+
+describe('press tracker', () => {
+  test.each<[string, Step[], string[]]>([
+    ['a quick press taps', [['down', 0], ['up']], ['pressed', 'released', 'tap 4']],
+    [
+      'a held press flags, and lifting adds nothing',
+      [['down', 0], ['hold'], ['up']],
+      ['pressed', 'released', 'long 4'],
+    ],
+    [
+      'a wobble inside the slop still taps',
+      [['down', 0], ['move', DRAG_SLOP_PX - 1], ['up']],
+      ['pressed', 'released', 'tap 4'],
+    ],
+    [
+      'a drag does neither, even after the hold time',
+      [['down', 0], ['move', DRAG_SLOP_PX + 1], ['hold'], ['up']],
+      ['pressed', 'released'],
+    ],
+    [
+      'a press the browser takes does nothing',
+      [['down', 0], ['cancel'], ['up']],
+      ['pressed', 'released'],
+    ],
+    [
+      'another pointer lifting does not end the press',
+      [
+        ['down', 0, 1],
+        ['up', 2],
+        ['up', 1],
+      ],
+      ['pressed', 'released', 'tap 4'],
+    ],
+    [
+      'a second finger ends the first press without an action',
+      [
+        ['down', 0, 1],
+        ['down', 0, 2],
+        ['up', 1],
+        ['up', 2],
+      ],
+      ['pressed', 'released', 'pressed', 'released', 'tap 4'],
+    ],
+  ])('%s', (_name, steps, expected) => {
+    const { calls, active } = play(steps);
+    expect(calls).toEqual(expected);
+    expect(active).toBe(false);
+  });
+});
