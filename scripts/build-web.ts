@@ -2,12 +2,14 @@
 // no React Native), its sounds and icons beside it under hashed names, and index.html with the
 // stylesheet and the first screen drawn into it by the same views that run the page.
 // Usage: npx tsx scripts/build-web.ts <outDir>
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { build } from 'esbuild';
 import { JSDOM } from 'jsdom';
+import { generateSW } from 'workbox-build';
 
 import { APP_TITLE } from '../src/appTitle';
+import { PRIMARY, SCREEN_BACKGROUND } from '../src/ui/colors';
 import { drawGameScreen } from '../src/web/gameScreen';
 import { PAGE_CSS_ID } from '../src/web/pageClasses';
 import { pageCss } from '../src/web/pageCss';
@@ -25,6 +27,41 @@ const FORBIDDEN = [
   /node_modules\/expo/,
   /node_modules\/@expo\//,
 ];
+
+const DESCRIPTION =
+  'Quorvel, a mine-finding puzzle: uncover every safe square, flag the mines, in four board sizes.';
+
+/** The web app's icons, drawn by scripts/make-images.mjs from the app icon's drawing. */
+const ICONS = [
+  { file: 'icon-192.png', sizes: '192x192', purpose: 'any' },
+  { file: 'icon-512.png', sizes: '512x512', purpose: 'any' },
+  { file: 'icon-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
+];
+
+export const MANIFEST_FILE = 'manifest.webmanifest';
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+export function manifest() {
+  return {
+    id: '/',
+    name: APP_TITLE,
+    short_name: APP_TITLE,
+    description: DESCRIPTION,
+    lang: 'en',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: PRIMARY,
+    background_color: SCREEN_BACKGROUND,
+    icons: ICONS.map(({ file, sizes, purpose }) => ({
+      src: `/icons/${file}`,
+      sizes,
+      type: 'image/png',
+      purpose,
+    })),
+  };
+}
 
 /** What the page says when its program never ran, in each of the app's languages. */
 const DEAD_NOTICE: [lang: string, text: string, reload: string][] = [
@@ -87,6 +124,10 @@ export function indexHtml(scriptSrc: string): string {
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<title>${APP_TITLE}</title>`,
+    `<meta name="description" content="${DESCRIPTION}">`,
+    `<meta name="theme-color" content="${PRIMARY}">`,
+    `<link rel="manifest" href="/${MANIFEST_FILE}">`,
+    '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
     // Inside the page: a small picture is not worth a request of its own.
     `<link rel="icon" href="data:image/png;base64,${readFileSync(join(ROOT, 'assets', 'favicon.png')).toString('base64')}">`,
     `<style id="${PAGE_CSS_ID}">\n${pageCss()}\n${screenCss()}\n</style>`,
@@ -96,12 +137,48 @@ export function indexHtml(scriptSrc: string): string {
   return `<!DOCTYPE html>\n<html lang="en">\n<head>\n${head}\n</head>\n<body>${doc.body.innerHTML}</body>\n</html>\n`;
 }
 
+/**
+ * The service worker: every file the page can load is precached, navigations (/, /more-apps)
+ * get the cached page, and nothing goes to another origin. A new export's worker waits until
+ * no page of the old one is open, so one visit never mixes two builds; the old cache goes.
+ */
+export async function serviceWorker(outDir: string): Promise<{ count: number; size: number }> {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: ['**/*.{html,js,mp3,png,webmanifest}'],
+    globIgnores: [SERVICE_WORKER_FILE],
+    swDest: join(outDir, SERVICE_WORKER_FILE),
+    navigateFallback: '/index.html',
+    cleanupOutdatedCaches: true,
+    // The first visit is this build's already: the worker may take it over at once.
+    clientsClaim: true,
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+    // Hashed names change with their content: no revision needed.
+    dontCacheBustURLsMatching: /-[A-Z0-9]{8}\.(js|mp3|png)$/,
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+  });
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  return { count, size };
+}
+
 export async function buildWeb(outDir: string): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   const scriptSrc = await bundle(outDir);
   writeFileSync(join(outDir, 'index.html'), indexHtml(scriptSrc));
-  console.log(`${outDir}: index.html, ${scriptSrc.slice(1)} and the assets`);
+  mkdirSync(join(outDir, 'icons'));
+  for (const { file } of ICONS) {
+    copyFileSync(join(ROOT, 'assets', 'web', file), join(outDir, 'icons', file));
+  }
+  writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest(), null, 2)}\n`);
+  writeFileSync(join(outDir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
+  const worker = await serviceWorker(outDir);
+  console.log(
+    `${outDir}: index.html, ${scriptSrc.slice(1)}, the assets and ${SERVICE_WORKER_FILE} ` +
+      `(${worker.count} files precached, ${Math.round(worker.size / 1024)} KiB)`,
+  );
 }
 
 if (process.argv[1]?.endsWith('build-web.ts')) {

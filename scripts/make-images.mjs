@@ -1,4 +1,5 @@
-// Draws the tile images, app icon, splash and favicon as SVG and renders them to PNG.
+// Draws the tile images, app icon, web app icons, splash and favicon as SVG and renders them
+// to PNG.
 // Run from the repository root: node scripts/make-images.mjs
 // Everything is drawn here (digits are hand-made paths, no fonts) so the output is reproducible.
 import { Resvg } from '@resvg/resvg-js';
@@ -182,7 +183,7 @@ function logo(x, y, size, shadow = true) {
 const softShadow = (k) =>
   `<filter id="soft" x="-20%" y="-20%" width="140%" height="150%"><feGaussianBlur stdDeviation="${k}"/></filter>`;
 
-function iconSvg(size) {
+function iconSvg(size, logoSize = 640) {
   // Faint opened cells behind the logo hint at the board.
   const step = 1024 / 5;
   const cells = [];
@@ -203,7 +204,7 @@ function iconSvg(size) {
     </defs>
     <rect width="1024" height="1024" fill="url(#bg)"/>
     ${cells.join('')}
-    ${logo(192, 178, 640)}`,
+    ${logo((1024 - logoSize) / 2, (1024 - logoSize) / 2 - 14, logoSize)}`,
     1024,
   );
 }
@@ -217,6 +218,12 @@ write(
   'assets/adaptive-icon.png',
   render(svg(1024, `<defs>${softShadow(16)}</defs>${logo(292, 280, 440)}`, 1024), 1024),
 );
+
+// The web app's icons, for the manifest: the app icon, and a maskable one whose logo stays
+// inside the 80% circle any mask shape keeps.
+write('assets/web/icon-192.png', renderOpaque(iconSvg(192), 192));
+write('assets/web/icon-512.png', renderOpaque(iconSvg(512), 512));
+write('assets/web/icon-maskable-512.png', renderOpaque(iconSvg(512, 480), 512));
 
 const splash = `<svg xmlns="http://www.w3.org/2000/svg" width="1284" height="2778" viewBox="0 0 1284 2778">
   <defs>${softShadow(18)}</defs>${logo(422, 1149, 440)}</svg>`;

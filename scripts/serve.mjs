@@ -1,8 +1,9 @@
-// Static server for the web export: single-page fallback, gzip, no path escapes.
+// Static server for the web export: single-page fallback, gzip, no path escapes, and caching
+// headers that never keep a stale page or service worker.
 // Usage: node scripts/serve.mjs [dir]   (PORT, HOST from the environment)
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -22,6 +23,7 @@ const TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
 
 // Already-compressed formats gain nothing from gzip.
@@ -35,7 +37,21 @@ const COMPRESSIBLE = new Set([
   '.svg',
   '.ttf',
   '.txt',
+  '.webmanifest',
 ]);
+
+/** Files whose name stays while their content changes: always checked with the server. */
+const ALWAYS_CHECKED = new Set(['index.html', 'sw.js', 'manifest.webmanifest', 'robots.txt']);
+/** The build names these by their content, so a copy never goes stale. */
+const CONTENT_NAMED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+
+/** How long a browser may keep a file without asking again. */
+export function cacheControl(file) {
+  const name = basename(file);
+  if (ALWAYS_CHECKED.has(name) || extname(name) === '.html') return 'no-cache';
+  if (CONTENT_NAMED.test(name)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
 
 export function contentType(file) {
   return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -100,7 +116,7 @@ export async function start({ dir = 'dist', port = 8080, host = '127.0.0.1' } = 
       const ext = extname(servedFile).toLowerCase();
       const headers = {
         'Content-Type': contentType(servedFile),
-        'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=3600',
+        'Cache-Control': cacheControl(servedFile),
         Vary: 'Accept-Encoding',
       };
       let body = found.data;

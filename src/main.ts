@@ -4,24 +4,15 @@ import { registerRootComponent } from 'expo';
 import { createElement, useSyncExternalStore } from 'react';
 
 import type { GameStore } from './app/gameStore';
-import { runStartUpSteps } from './app/startUp';
-import { createAppAdSetUp, createAppGame, startReviewCheck } from './app/wiring';
+import { runStartUpSteps, type StartUpSteps } from './app/startUp';
+import { appStartUpSteps, createAppAdSetUp, createAppGame } from './app/wiring';
 import { MyApp } from './MyApp';
-import { requestPortrait } from './platform/orientation';
 import { hideSplash, keepSplash } from './platform/splash';
-import { startTimer } from './platform/timer';
-import { requestTracking } from './platform/tracking';
 
 export { ORIENTATION_WAIT_MS, TRACKING_DELAY_MS } from './app/startUp';
 
-export interface StartUpServices {
+export interface StartUpServices extends Omit<StartUpSteps, 'showScreen'> {
   registerRoot(component: () => unknown): void;
-  startTimer(ms: number, callback: () => void): void;
-  requestTracking(): void;
-  startAdsSdk(): void;
-  debugPrintID(): void;
-  startReviewCheck(): void;
-  requestPortrait(): Promise<void>;
   /** The app's one game, built when the root is about to mount. */
   createGame(): GameStore;
   onMounted(): void;
@@ -65,13 +56,8 @@ export function main(): void {
   keepSplash();
   const ads = createAppAdSetUp();
   runStartUp({
+    ...appStartUpSteps(ads),
     registerRoot: (component) => registerRootComponent(component as () => null),
-    startTimer,
-    requestTracking,
-    startAdsSdk: ads.startAdsSdk,
-    debugPrintID: ads.debugPrintID,
-    startReviewCheck,
-    requestPortrait,
     createGame: () => createAppGame(ads),
     onMounted: hideSplash,
   });

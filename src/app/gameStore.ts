@@ -91,7 +91,7 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
     if (screen.endOfGame.visible) closeEndOfGame();
   };
   // Nothing behind an open dialog acts, even a press the platform lets through (a script's
-  // click in a browser, or the page's board before the app draws the dialog).
+  // click in a browser).
   const dialogShown = () =>
     screen.endOfGame.visible || (screen.modeDialogOpen && screen.gameInFront);
 

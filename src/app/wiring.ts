@@ -6,12 +6,14 @@ import { configureAdsManager } from '../platform/adConfig';
 import { adsSdk } from '../platform/ads';
 import { watchAppLifecycle } from '../platform/appLifecycle';
 import { lightImpact } from '../platform/haptics';
+import { requestPortrait } from '../platform/orientation';
 import { createSoundPlayer } from '../platform/soundPlayer';
 import { startTimer } from '../platform/timer';
+import { requestTracking } from '../platform/tracking';
 import { createAdSetUp, type AdSetUp } from './adSetUp';
 import { createGameStore, type GameStore } from './gameStore';
-
-export { startReviewCheck } from './reviewCheck';
+import { startReviewCheck } from './reviewCheck';
+import type { StartUpSteps } from './startUp';
 
 export function createAppAdSetUp(): AdSetUp {
   return createAdSetUp({
@@ -29,4 +31,16 @@ export function createAppGame(ads: AdSetUp): GameStore {
     { createRandom: mathRandom, lightImpact, soundPlayer: createSoundPlayer(), startTimer },
     { beforeFirstGame: ads.setUpAds },
   );
+}
+
+/** The start-up steps that call the platform, the same for both front ends. */
+export function appStartUpSteps(ads: AdSetUp): Omit<StartUpSteps, 'showScreen'> {
+  return {
+    startTimer,
+    requestTracking,
+    startAdsSdk: ads.startAdsSdk,
+    debugPrintID: ads.debugPrintID,
+    startReviewCheck,
+    requestPortrait,
+  };
 }

@@ -58,11 +58,6 @@ export function resolveLocale(
   return result;
 }
 
-/** resolveLocale's choice without its log line (the page's early game; the app logs it). */
-export function appLocaleOf(deviceLocale: LocaleValue | null | undefined): LocaleValue {
-  return chooseLocale(deviceLocale).result;
-}
-
 function chooseLocale(deviceLocale: LocaleValue | null | undefined): {
   result: LocaleValue;
   text: string;

@@ -2,12 +2,13 @@
 // as a Blob URL, so a loss sounds at once, offline too; each play is a fresh audio element,
 // so sounds overlap. A file that cannot be fetched costs only its own sound.
 import { describeError, log, textOf } from '../log';
-import { BUNDLED_SOUNDS, type SoundAsset } from './soundFiles';
+import { BUNDLED_SOUNDS, createSoundLoader } from './soundFiles';
 import {
   RELEASE_AFTER_MS,
   SOUND_PREFIX,
   START_TIMEOUT_MS,
   type CreateSoundPlayer,
+  type SoundAsset,
 } from './soundPlayer.types';
 
 export { START_TIMEOUT_MS } from './soundPlayer.types';
@@ -59,29 +60,25 @@ function within<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
 export const createSoundPlayer = ((deps = {}) => {
   const bundled = deps.bundled ?? BUNDLED_SOUNDS;
   const resolveUri = deps.resolveUri ?? fetchBlobUri;
-  const loaded = new Map<string, Promise<string>>();
-  const load = (path: string): Promise<string> => {
-    let uri = loaded.get(path);
-    if (!uri) {
-      const asset = bundled[path];
-      uri =
-        asset === undefined
-          ? Promise.reject(new Error(`no sound asset ${path}`))
-          : resolveUri(asset);
-      loaded.set(path, uri);
-      // A failed fetch is tried again on the next play rather than kept.
-      uri.catch((error: unknown) => {
-        loaded.delete(path);
-        log(`Sound ${path} not loaded: ${describeError(error)}`);
-      });
-    }
-    return uri;
-  };
-  for (const path of Object.keys(bundled)) void load(path).catch(() => {});
+  // One line for each file that fails, however often it is tried again.
+  const reported = new Set<SoundAsset>();
+  const load = createSoundLoader({
+    bundled,
+    resolveUri: (asset) =>
+      resolveUri(asset).catch((error: unknown) => {
+        if (!reported.has(asset)) log(`Sound ${String(asset)} not loaded: ${describeError(error)}`);
+        reported.add(asset);
+        throw error;
+      }),
+  });
+  // Every sound now, so none is fetched when it is due.
+  for (const path of Object.keys(bundled)) {
+    load(path.slice(SOUND_PREFIX.length)).catch(() => {});
+  }
   return {
     play(fileName) {
       return within(
-        load(SOUND_PREFIX + fileName).then((uri) => start(fileName, uri)),
+        load(fileName).then((uri) => start(fileName, uri)),
         START_TIMEOUT_MS,
         `sound ${fileName}`,
       );

@@ -1,6 +1,8 @@
 // The sound-effect player's settings; what the game asks of it is the engine's SoundPlayer.
 import type { SoundPlayer } from '../engine/effects';
-import type { SoundAsset } from './soundFiles';
+
+/** What the bundler gives for a file: Metro an asset number, esbuild (the web build) its URL. */
+export type SoundAsset = number | string;
 
 export interface SoundPlayerDeps {
   /** Asset modules by path ("assets/" + file name). */

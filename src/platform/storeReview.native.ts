@@ -3,7 +3,6 @@ import * as StoreReview from 'expo-store-review';
 
 import type { ReviewService } from '../review/InAppReviewHelper';
 
-// In the browser isAvailableAsync resolves false, so no request is ever made there.
 export const storeReview = {
   isAvailableAsync: () => StoreReview.isAvailableAsync(),
   requestReview: () => StoreReview.requestReview(),

@@ -1,5 +1,5 @@
-// Header band: mine and flag counters, refresh and settings buttons. Plain React Native
-// parts (no Paper), so the browser's first screen loads no component library.
+// Header band on the phones: mine and flag counters, refresh and settings buttons, in plain
+// React Native parts (no Paper).
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -37,8 +37,8 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
     localeName: currentCatalogueName(),
   }));
 
-  // The screen waits for the first load when it is not of the texts already current (on the
-  // web the pre-drawn board stays meanwhile), so it never shows one language and then another.
+  // The screen waits for the first load when it is not of the texts already current, so it
+  // never shows one language and then another.
   const [firstLoadDone, setFirstLoadDone] = useState(
     () => appLocaleName === currentCatalogueName(),
   );

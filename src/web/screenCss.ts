@@ -35,8 +35,9 @@ export function screenCss(): string {
     `html{-webkit-text-size-adjust:100%}`,
     `body{margin:0;background:${SCREEN_BACKGROUND};color:${ON_SURFACE};font-family:${SYSTEM_FONT}}`,
     `[hidden]{display:none!important}`,
-    // The screen is a container, so the cells can take its width (the page's, less a scrollbar).
-    `.q-screen{container-type:inline-size;padding-bottom:${BANNER_BAND}px;--vh:100vh}`,
+    // The cell side is worked out once, on the board, as a length its tiles inherit.
+    `@property --cell{syntax:"<length>";inherits:true;initial-value:0px}`,
+    `.q-screen{padding-bottom:${BANNER_BAND}px;--vh:100vh}`,
     `@supports (height:100dvh){.q-screen{--vh:100dvh}}`,
     `.q-band{box-sizing:border-box;height:${HEADER_HEIGHT}px;padding:20px 0;display:flex;` +
       `flex-direction:row;justify-content:space-evenly;align-items:center}`,
@@ -56,7 +57,7 @@ export function screenCss(): string {
     `.q-button-icon{width:30px;height:30px;background-color:${PRIMARY}}`,
     // The cell side: the smaller of the width and height limits, or the minimum side when
     // the window leaves the board no height at all (then the page scrolls).
-    `.q-board{--cell:min((100cqw - ${2 * GRID_SIDE_MARGIN}px) / var(--cols),` +
+    `.q-board{--cell:min((100vw - ${2 * GRID_SIDE_MARGIN}px) / var(--cols),` +
       ` (var(--vh) - ${chrome}px) / var(--rows));` +
       `width:calc(var(--cell) * var(--cols));margin:0 auto ${GRID_BOTTOM_INSET}px;touch-action:manipulation}`,
     `@media (max-height:${chrome}px){.q-board{--cell:${MIN_CELL_SIDE}px}}`,
@@ -120,10 +121,11 @@ export function screenCss(): string {
     `#${DEAD_NOTICE_ID}{position:fixed;inset:0;z-index:2;display:flex;flex-direction:column;` +
       `align-items:center;justify-content:center;gap:12px;padding:24px;box-sizing:border-box;` +
       `background:rgba(244,247,251,.94);text-align:center;font:16px/24px ${SYSTEM_FONT};` +
-      `visibility:hidden;animation:q-dead 0s ${DEAD_NOTICE_AFTER_S}s forwards}`,
+      // Its text is not laid out until it shows: the first frame would look up fonts for it.
+      `visibility:hidden;content-visibility:hidden;animation:q-dead 0s ${DEAD_NOTICE_AFTER_S}s forwards}`,
     `#${DEAD_NOTICE_ID} p{margin:0}`,
     `#${DEAD_NOTICE_ID} a{color:${PRIMARY};font-weight:600}`,
-    `@keyframes q-dead{to{visibility:visible}}`,
+    `@keyframes q-dead{to{visibility:visible;content-visibility:visible}}`,
     `.${LIVE_CLASS} #${DEAD_NOTICE_ID}{display:none}`,
   ].join('\n');
 }

@@ -4,7 +4,7 @@
 // frame, then draws the store's game, dialogs and pages on the same elements.
 import type { GameStore } from '../app/gameStore';
 import { runStartUpSteps } from '../app/startUp';
-import { createAppAdSetUp, createAppGame, startReviewCheck } from '../app/wiring';
+import { appStartUpSteps, createAppAdSetUp, createAppGame } from '../app/wiring';
 import { type A11yTexts, a11yTexts, languageTagOf } from '../l10n/a11yTexts';
 import { resolveLocale, supportedLocales } from '../l10n/locale';
 import { currentCatalogueName } from '../l10n/messages_all';
@@ -12,9 +12,6 @@ import { appLocalizationDelegate, S } from '../l10n/S';
 import { describeError, log } from '../log';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { browserLanguageTag, localeOfTag } from '../platform/localeTag';
-import { requestPortrait } from '../platform/orientation';
-import { startTimer } from '../platform/timer';
-import { requestTracking } from '../platform/tracking';
 import { boardLayoutLine, computeBoardLayout } from '../ui/boardLayout';
 import { modeLabels, type GameModeLabel } from '../ui/modeLabels';
 import { imageTypeOf } from '../ui/squareImage';
@@ -25,6 +22,7 @@ import { openEndOfGameDialog } from './endOfGameDialog';
 import { adoptGameScreen, drawGameScreen } from './gameScreen';
 import type { ModalDialog } from './modal';
 import { openModeDialog } from './modeDialog';
+import { registerOfflineCache } from './offlineCache';
 import { MoreAppsPage } from './moreAppsPage';
 import { LIVE_CLASS } from './pageClasses';
 import { type HistoryEntry, type PageName, PageHistory } from './pageHistory';
@@ -98,15 +96,18 @@ export function startWebApp(doc: Document, win: Window): void {
     if (onMoreApps && lost) moreAppsPage().back.focus();
   };
   const onEntry = (entry: HistoryEntry, own: boolean) => {
-    if (store && entry.page === 'game' && !own) {
-      // Back or Forward onto this entry: only its dialog may show.
-      const { modeDialogOpen, endOfGame } = store.screen;
+    if (entry.page === 'game') {
+      const modeDialogOpen = store?.screen.modeDialogOpen ?? false;
+      const endShown = store?.screen.endOfGame.visible ?? false;
+      // An entry whose dialog is gone (closed, or from before a reload) is the game's.
       const stale =
-        (entry.dialog === 'mode' && !modeDialogOpen) ||
-        (entry.dialog === 'end' && !endOfGame.visible);
+        (entry.dialog === 'mode' && !modeDialogOpen) || (entry.dialog === 'end' && !endShown);
       if (stale) history.forgetDialog();
-      if (entry.dialog !== 'mode' && modeDialogOpen) store.closeModeDialog();
-      if (entry.dialog !== 'end' && endOfGame.visible) store.closeEndOfGame();
+      // Back or Forward onto this entry: only its dialog may show.
+      if (store && !own) {
+        if (entry.dialog !== 'mode' && modeDialogOpen) store.closeModeDialog();
+        if (entry.dialog !== 'end' && endShown) store.closeEndOfGame();
+      }
     }
     showPage(entry.page);
     store?.setGameInFront(entry.page === 'game');
@@ -255,6 +256,7 @@ export function startWebApp(doc: Document, win: Window): void {
     game.setGameInFront(history.current().page === 'game');
     render();
     for (const action of pending.splice(0)) action(game);
+    registerOfflineCache(win);
   }
 
   const ads = createAppAdSetUp();
@@ -265,12 +267,7 @@ export function startWebApp(doc: Document, win: Window): void {
     if (started) return;
     started = true;
     runStartUpSteps({
-      startTimer,
-      requestTracking,
-      startAdsSdk: ads.startAdsSdk,
-      debugPrintID: ads.debugPrintID,
-      startReviewCheck,
-      requestPortrait,
+      ...appStartUpSteps(ads),
       showScreen: () => {
         showScreen().catch((error: unknown) => log(`Game screen failed: ${describeError(error)}`));
       },

@@ -1,0 +1,29 @@
+// Offline play: the export's service worker keeps every file the page can load. It is
+// registered once the page has started and gone idle, so it never competes with the first
+// board; where it cannot be (not a secure context, storage refused, a host without the file)
+// the game plays on as it is, with one log line.
+import { describeError, log } from '../log';
+
+export const SERVICE_WORKER_URL = '/sw.js';
+/** The start-up's own fetches (the sounds) go first. */
+const REGISTER_AFTER_MS = 3000;
+
+export function registerOfflineCache(win: Window): void {
+  const container = win.navigator.serviceWorker as ServiceWorkerContainer | undefined;
+  if (!win.isSecureContext || !container) {
+    log('Offline play off: service workers need a secure context (https or localhost)');
+    return;
+  }
+  const register = () => {
+    container.register(SERVICE_WORKER_URL).then(
+      () => {},
+      (error: unknown) => log(`Offline play off: ${describeError(error)}`),
+    );
+  };
+  win.setTimeout(() => {
+    const idle = (win as { requestIdleCallback?: (run: () => void, options?: object) => number })
+      .requestIdleCallback;
+    if (idle) idle.call(win, register, { timeout: REGISTER_AFTER_MS });
+    else register();
+  }, REGISTER_AFTER_MS);
+}
