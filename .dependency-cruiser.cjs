@@ -1,8 +1,11 @@
-// Import cycles fail the check, type-only imports included (ESLint's import/no-cycle skips those).
+// Import cycles fail the check, type-only imports included (ESLint's import/no-cycle skips those),
+// and so do imports against the one direction the README gives: the front ends (ui, web) above
+// the wiring (app), above the pure folders; the platform below the front ends and the wiring.
 // DEPCRUISE_PLATFORM picks the variant files an import resolves to, as each bundler would:
 // unset for the base files (web, plain Node), or ios / android.
 const platform = process.env.DEPCRUISE_PLATFORM;
 const suffixes = platform ? [`.${platform}`, '.native', ''] : [''];
+const PURE = 'engine|l10n|ads|review|moreApps';
 const extensions = suffixes.flatMap((suffix) =>
   ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'].map((extension) => suffix + extension),
 );
@@ -16,6 +19,48 @@ module.exports = {
       comment: 'Modules import one another in one direction only; move the shared part out.',
       from: {},
       to: { circular: true },
+    },
+    {
+      name: 'pure-stays-pure',
+      severity: 'error',
+      comment: 'The pure folders are called by the wiring and the front ends, never the other way.',
+      from: { path: `^src/(${PURE})/` },
+      to: { path: '^src/(app|ui|web)/|^src/(main|MyApp)\\.' },
+    },
+    {
+      name: 'pure-takes-platform-types-only',
+      severity: 'error',
+      comment: 'What the pure folders need of the platform is handed in; they import its types.',
+      from: { path: `^src/(${PURE})/` },
+      to: { path: '^src/platform/', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'wiring-below-front-ends',
+      severity: 'error',
+      comment: 'src/app builds the store and the services; the front ends read it.',
+      from: { path: '^src/app/' },
+      to: { path: '^src/(ui|web)/|^src/(main|MyApp)\\.' },
+    },
+    {
+      name: 'platform-at-the-edge',
+      severity: 'error',
+      comment: 'Platform services are handed up; they never reach into the wiring or a front end.',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/(app|ui|web)/|^src/(main|MyApp)\\.' },
+    },
+    {
+      name: 'front-ends-apart',
+      severity: 'error',
+      comment:
+        "The phones' front end never reaches into the browser's, nor the browser's into React.",
+      from: { path: '^src/ui/' },
+      to: { path: '^src/web/' },
+    },
+    {
+      name: 'browser-without-react-root',
+      severity: 'error',
+      from: { path: '^src/web/' },
+      to: { path: '^src/(main|MyApp)\\.|\\.tsx$' },
     },
   ],
   options: {

@@ -1,18 +1,14 @@
 // Draws the tile images, app icon, web app icons, splash and favicon as SVG and renders them
 // to PNG.
-// Run from the repository root: node scripts/make-images.mjs
+// Run: node scripts/make-images.mjs [--out DIR] (DIR in place of the repository).
 // Everything is drawn here (digits are hand-made paths, no fonts) so the output is reproducible.
 import { Resvg } from '@resvg/resvg-js';
 import { Buffer } from 'node:buffer';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
-import { fileURLToPath } from 'node:url';
 
+import { writeOutput } from './lib/generated.mjs';
 import { writePictureModule } from './lib/pictureModule.mjs';
 import { C, DIGIT_COLORS } from './tilePalette.mjs';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 // Centre lines of bold rounded digits in a 50 x 70 box; drawn with a thick round stroke.
 const DIGIT_PATHS = {
@@ -126,11 +122,7 @@ function renderOpaque(svgText, width) {
   ]);
 }
 
-function write(rel, png) {
-  const file = join(root, rel);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, png);
-}
+const write = writeOutput;
 
 // Browsers get the 3x drawings inside the page: bitmaps, since painting 150 tiles from SVG
 // costs far more than from a decoded PNG.
@@ -147,8 +139,9 @@ for (const [name, body] of Object.entries(TILES)) {
   pageArt[IMAGE_TYPES[name] ?? name] = threeX;
 }
 
-writePictureModule(join(root, 'src/web/tileArt.ts'), {
+await writePictureModule('src/web/tileArt.ts', {
   header: 'The tile pictures as PNG data URIs (3x), for the browser build.',
+  command: 'node scripts/make-images.mjs',
   exportName: 'TILE_ART',
   pictures: pageArt,
   // The colours the pictures are drawn in, for tiles drawn without them.

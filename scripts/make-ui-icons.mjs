@@ -1,13 +1,10 @@
 // Draws the app's UI icons (src/ui/icons.tsx) as SVG and renders them to images/icons/.
-// Run from anywhere: node scripts/make-ui-icons.mjs
+// Run from anywhere: node scripts/make-ui-icons.mjs [--out DIR] (DIR in place of the repository).
 // Our own shapes in white on transparent; the app tints them, so no icon font ships.
 import { Resvg } from '@resvg/resvg-js';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { writeOutput } from './lib/generated.mjs';
 import { writePictureModule } from './lib/pictureModule.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // 1x pixel size. The header shows its icons at 30 dp, so a 32 base only ever scales down.
 const BASE = 32;
 const INK = '#FFFFFF';
@@ -81,8 +78,6 @@ const render = (text, width) =>
     .render()
     .asPng();
 
-const outDir = join(root, 'images/icons');
-mkdirSync(join(outDir, 'web'), { recursive: true });
 const pageArt = {};
 for (const [name, body] of Object.entries(DRAWINGS)) {
   const text = svg(body);
@@ -92,20 +87,19 @@ for (const [name, body] of Object.entries(DRAWINGS)) {
     ['@2x', render(text, BASE * 2)],
     ['@3x', threeX],
   ]) {
-    const file = join(outDir, `${name}${suffix}.png`);
-    writeFileSync(file, png);
-    console.log(`wrote ${file}`);
+    console.log(`wrote ${writeOutput(`images/icons/${name}${suffix}.png`, png)}`);
   }
   // The web export serves only the base file of an image, so browsers get the 3x drawing.
-  writeFileSync(join(outDir, 'web', `${name}.png`), threeX);
+  writeOutput(`images/icons/web/${name}.png`, threeX);
   pageArt[name] = threeX;
 }
 
 // Browsers tint the icon through a CSS mask. The mask is the 3x bitmap, not the SVG: each SVG
 // image costs the page a document of its own to draw it (about 10 ms apiece on a slow phone,
 // in the first frame), where a small PNG decodes in well under one.
-writePictureModule(join(root, 'src/web/iconArt.ts'), {
+await writePictureModule('src/web/iconArt.ts', {
   header: 'The button icons as PNG data URIs (white shapes, used as masks), for the browser build.',
+  command: 'node scripts/make-ui-icons.mjs',
   exportName: 'ICON_ART',
   pictures: pageArt,
 });

@@ -1,15 +1,7 @@
-// The difficulty modes: board size and mine density for each English mode label.
-
-/** The labels in the order the mode dialog lists them; `gameMode` stores these in every language. */
-export const gameModeLabels = ['Easy', 'Medium', 'Hard', 'Super Hard'] as const;
-
-export type GameModeLabel = (typeof gameModeLabels)[number];
-
-/** Every app start plays this mode first; the choice is not stored. */
-export const defaultGameMode: GameModeLabel = 'Medium';
-
-/** Placement draws lie in 0..chanceRange - 1, so `bombChance` reads as a percentage per pass. */
-export const chanceRange = 100;
+// The difficulty modes, in one table: each mode's stored name, board size, mine density and the
+// catalogue key of its label. The engine, the catalogue's labels, both front ends' mode dialogs
+// and the tests read it; a new mode is one row here plus its texts in the catalogue.
+import type { MessageKey } from '../l10n/messages_en';
 
 export interface ModeSettings {
   readonly rows: number;
@@ -18,18 +10,50 @@ export interface ModeSettings {
   readonly bombChance: number;
 }
 
-const easy: ModeSettings = { rows: 9, columns: 6, minBombs: 3, bombChance: 8 };
-const medium: ModeSettings = { rows: 10, columns: 7, minBombs: 6, bombChance: 10 };
-const hard: ModeSettings = { rows: 12, columns: 8, minBombs: 9, bombChance: 12 };
-const superHard: ModeSettings = { rows: 15, columns: 10, minBombs: 12, bombChance: 15 };
+export interface ModeRow {
+  /** What `gameMode` stores, in every language. */
+  readonly name: string;
+  /** The catalogue key of the label the player reads. */
+  readonly textKey: MessageKey;
+  readonly settings: ModeSettings;
+}
+
+/** In the order the mode dialog lists them; the last row also plays any unknown name. */
+export const modeTable = [
+  { name: 'Easy', textKey: 'Easy', settings: { rows: 9, columns: 6, minBombs: 3, bombChance: 8 } },
+  {
+    name: 'Medium',
+    textKey: 'Medium',
+    settings: { rows: 10, columns: 7, minBombs: 6, bombChance: 10 },
+  },
+  {
+    name: 'Hard',
+    textKey: 'Hard',
+    settings: { rows: 12, columns: 8, minBombs: 9, bombChance: 12 },
+  },
+  {
+    name: 'Super Hard',
+    textKey: 'Super_Hard',
+    settings: { rows: 15, columns: 10, minBombs: 12, bombChance: 15 },
+  },
+] as const satisfies readonly ModeRow[];
+
+export type GameModeLabel = (typeof modeTable)[number]['name'];
+
+/** The labels in the order the mode dialog lists them; `gameMode` stores these in every language. */
+export const gameModeLabels: readonly GameModeLabel[] = modeTable.map((row) => row.name);
+
+/** Every app start plays this mode first; the choice is not stored. */
+export const defaultGameMode: GameModeLabel = 'Medium';
+
+/** Placement draws lie in 0..chanceRange - 1, so `bombChance` reads as a percentage per pass. */
+export const chanceRange = 100;
 
 /**
- * Exact comparison in table order; any other value plays as "Super Hard". An if-chain rather
- * than an object lookup, so that names like "constructor" cannot hit Object.prototype.
+ * Exact comparison in table order; any other value plays as the last mode. A scan rather than
+ * an object lookup, so that names like "constructor" cannot hit Object.prototype.
  */
 export function modeSettings(gameMode: string): ModeSettings {
-  if (gameMode === 'Easy') return easy;
-  if (gameMode === 'Medium') return medium;
-  if (gameMode === 'Hard') return hard;
-  return superHard;
+  const row = modeTable.find((mode) => mode.name === gameMode) ?? modeTable[modeTable.length - 1];
+  return row.settings;
 }

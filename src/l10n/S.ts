@@ -70,9 +70,14 @@ export const appLocalizationDelegate = new AppLocalizationDelegate();
 
 /**
  * One read-only text per catalogue key. Instances hold nothing: every read asks the
- * message-lookup service anew, so any instance shows the latest loaded locale.
+ * message-lookup service anew, so any instance shows the latest loaded locale. The getters are
+ * made from the English table's keys (below), so a new text is a catalogue entry and no more.
  */
-export class S implements Readonly<Record<MessageKey, string>> {
+// The class and this interface merge: the getters, one per key, are declared here.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface S extends Readonly<Record<MessageKey, string>> {}
+
+export class S {
   private static latest: S | null = null;
 
   static readonly delegate: AppLocalizationDelegate = appLocalizationDelegate;
@@ -92,115 +97,11 @@ export class S implements Readonly<Record<MessageKey, string>> {
     S.latest = loaded;
     return loaded;
   }
-
-  get Easy(): string {
-    return text('Easy');
-  }
-
-  get Medium(): string {
-    return text('Medium');
-  }
-
-  get Hard(): string {
-    return text('Hard');
-  }
-
-  get Super_Hard(): string {
-    return text('Super_Hard');
-  }
-
-  get Select_game_mode(): string {
-    return text('Select_game_mode');
-  }
-
-  get More_Apps(): string {
-    return text('More_Apps');
-  }
-
-  get Game_Over(): string {
-    return text('Game_Over');
-  }
-
-  get You_stepped(): string {
-    return text('You_stepped');
-  }
-
-  get Play_again(): string {
-    return text('Play_again');
-  }
-
-  // Names of the promoted apps.
-
-  get Lantern_Lines(): string {
-    return text('Lantern_Lines');
-  }
-
-  get Pebble_Sort(): string {
-    return text('Pebble_Sort');
-  }
-
-  get Hexa_Bloom(): string {
-    return text('Hexa_Bloom');
-  }
-
-  get Quiet_Sudoku(): string {
-    return text('Quiet_Sudoku');
-  }
-
-  get Marble_Path(): string {
-    return text('Marble_Path');
-  }
-
-  get Pocket_Abacus(): string {
-    return text('Pocket_Abacus');
-  }
-
-  get Color_Weave(): string {
-    return text('Color_Weave');
-  }
-
-  get Daily_Nonogram(): string {
-    return text('Daily_Nonogram');
-  }
-
-  get Mirror_Beams(): string {
-    return text('Mirror_Beams');
-  }
-
-  get Level_Bubble(): string {
-    return text('Level_Bubble');
-  }
-
-  get Dot_Bridges(): string {
-    return text('Dot_Bridges');
-  }
-
-  get Block_Orchard(): string {
-    return text('Block_Orchard');
-  }
-
-  get Pipe_Mender(): string {
-    return text('Pipe_Mender');
-  }
-
-  get Tide_Timer(): string {
-    return text('Tide_Timer');
-  }
-
-  get Glyph_Match(): string {
-    return text('Glyph_Match');
-  }
-
-  get Unit_Swap(): string {
-    return text('Unit_Swap');
-  }
-
-  get Shape_Shelf(): string {
-    return text('Shape_Shelf');
-  }
 }
 
-// The same texts as class-level reads (`S.Easy`), for callers that hold no instance.
+// One getter per key on every instance (`s.Easy`), and the same texts as class-level reads
+// (`S.Easy`) for callers that hold no instance.
 for (const key of Object.keys(messages_en) as MessageKey[]) {
+  Object.defineProperty(S.prototype, key, { get: () => text(key), configurable: false });
   Object.defineProperty(S, key, { get: () => text(key), enumerable: true, configurable: false });
 }

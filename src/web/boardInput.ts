@@ -36,9 +36,18 @@ export function bindBoardInput(
   const tracker = new PressTracker({
     tap: (index) => game.tap(index),
     longPress: (index) => game.longPress(index),
-    pressed: (index, on) => painter()?.tile(index)?.classList.toggle('q-pressed', on),
+    pressed(index, on) {
+      cancelLook();
+      const tile = painter()?.tile(index);
+      if (!on) tile?.classList.remove('q-pressed');
+      // A quick tap shows its answer, not a pressed look: a frame drawn for the look would
+      // hold the answer back a frame. A press that lasts gets it, as on the phones.
+      else if (tile)
+        cancelLook = startTimer(PRESS_LOOK_DELAY_MS, () => tile.classList.add('q-pressed'));
+    },
     startTimer,
   });
+  let cancelLook = () => {};
   const seenDown = new Set<number>();
   const focusSquare = (index: number) => {
     const current = painter();
@@ -163,6 +172,9 @@ function focusAfterFrame(tile: HTMLElement | undefined): void {
     tile.focus({ preventScroll: true });
   });
 }
+
+/** How long a press lasts before it looks pressed (Android's tap timeout). */
+const PRESS_LOOK_DELAY_MS = 100;
 
 /** Events a press raises that the board does not use, kept from the rest of the page too. */
 const QUIET_TYPES = [

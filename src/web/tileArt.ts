@@ -1,5 +1,5 @@
 // The tile pictures as PNG data URIs (3x), for the browser build.
-// Written by scripts/make-images.mjs and scripts/make-ui-icons.mjs: do not edit.
+// Written by `node scripts/make-images.mjs`: do not edit.
 export const TILE_ART: Record<
   | 'zero'
   | 'one'
