@@ -143,25 +143,47 @@ async function openBeforeTheDeal() {
   return game;
 }
 
-test('a tap and a long press made before the deal are answered once it is in', async () => {
-  const game = await openBeforeTheDeal();
-  const { page } = game;
-  const released = game.goLive();
-  await page.waitForFunction(() => document.documentElement.classList.contains('q-live'));
-  assert.equal(await page.getByTestId('mine-counter').innerText(), '', 'not dealt yet');
-  // Far apart, the flag first: a tap's flood fill opens flagged squares on its way.
-  const finger = await touchTile(page, 69);
-  await page.waitForTimeout(600);
-  await finger.lift();
-  await tile(page, 0).tap();
-  assert.equal(await page.getByTestId('mine-counter').innerText(), '', 'still not dealt');
+/** The mine counter's text at each press's end, as the page saw it then. */
+function recordCounterAtPress() {
+  window.__atPress = [];
+  document.addEventListener(
+    'pointerup',
+    () =>
+      window.__atPress.push(
+        document.querySelector('[data-testid="mine-counter"]')?.textContent ?? '',
+      ),
+    true,
+  );
+}
 
-  await released;
-  await waitForTileState(page, 0, { not: 'covered' });
-  const far = await waitForTileState(page, 69, { not: 'covered' });
-  if (far.startsWith('flagged')) assert.equal(await flagCounter(page), 1);
-  assert.ok((await mineCounter(page)) >= MODES.Medium.minMines);
-  await game.close();
+test('a tap and a long press made before the deal are answered once it is in', async () => {
+  // The deal comes a second after the program starts; a slow machine may let it come first,
+  // which proves nothing, so the game is opened afresh then.
+  for (let attempt = 1; ; attempt += 1) {
+    const game = await openBeforeTheDeal();
+    const { page } = game;
+    const released = game.goLive();
+    await page.waitForFunction(() => document.documentElement.classList.contains('q-live'));
+    await page.evaluate(recordCounterAtPress);
+    // Far apart, the flag first: a tap's flood fill opens flagged squares on its way.
+    const finger = await touchTile(page, 69);
+    await page.waitForTimeout(450);
+    await finger.lift();
+    await tile(page, 0).tap();
+    const atPress = await page.evaluate(() => window.__atPress);
+    await released;
+    if (atPress.some((text) => text !== '') && attempt < 3) {
+      await game.close();
+      continue;
+    }
+    assert.deepEqual(atPress, ['', ''], 'both presses ended before the deal');
+    await waitForTileState(page, 0, { not: 'covered' });
+    const far = await waitForTileState(page, 69, { not: 'covered' });
+    if (far.startsWith('flagged')) assert.equal(await flagCounter(page), 1);
+    assert.ok((await mineCounter(page)) >= MODES.Medium.minMines);
+    await game.close();
+    return;
+  }
 });
 
 test('the gear pressed before the deal opens the mode dialog once it is in', async () => {

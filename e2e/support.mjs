@@ -5,17 +5,20 @@ import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 
 export const E2E_DIR = dirname(fileURLToPath(import.meta.url));
 export const SCREENSHOT_DIR = join(E2E_DIR, 'screenshots');
 
-/** Board shapes of the four modes, as the player sees them. */
-export const MODES = {
-  Easy: { rows: 9, columns: 6, minMines: 3 },
-  Medium: { rows: 10, columns: 7, minMines: 6 },
-  Hard: { rows: 12, columns: 8, minMines: 9 },
-  'Super Hard': { rows: 15, columns: 10, minMines: 12 },
-};
+/** Board shapes of the modes, as the player sees them: read from the game's one mode table. */
+export const MODES = Object.fromEntries(
+  (await tsImport('../src/engine/modes.ts', import.meta.url)).modeTable.map(
+    ({ name, settings }) => [
+      name,
+      { rows: settings.rows, columns: settings.columns, minMines: settings.minBombs },
+    ],
+  ),
+);
 
 export const TEXTS = {
   en: {

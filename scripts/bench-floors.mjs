@@ -117,9 +117,11 @@ export const PLAIN_BOARD = { rows: 15, columns: 10, minMines: 12, chance: 15 };
 const PICTURES = ['0', '1', '2', '3', '4', '5', '6', '7', '8', 'bomb', 'facingDown', 'flagged'];
 
 // The page's own script: one delegated click handler on the grid opens a square, spreads
-// over empty ones like the game (up, left, right, down) and shows every mine on a loss.
+// over empty ones like the game (up, left, right, down) and shows every mine on a loss. The
+// mine counter shows its number once a deal is live, as the game's does.
 function plainBoardScript({ rows, columns, minMines, chance }) {
   const grid = document.getElementById('board');
+  const counter = document.querySelector('[data-testid="mine-counter"]');
   const tiles = [...grid.children];
   const squares = rows * columns;
   let mines, counts, opened, finished, mineCount;
@@ -167,6 +169,7 @@ function plainBoardScript({ rows, columns, minMines, chance }) {
         }
       }
     }
+    counter.textContent = String(mineCount);
   };
 
   const open = (start) => {
@@ -250,7 +253,7 @@ export function writePlainBoard(dir, picturesDir, board = PLAIN_BOARD) {
 <title>Plain board</title>
 <style>
 html, body { margin: 0; height: 100%; overflow: hidden; font-family: sans-serif; }
-header { display: flex; justify-content: flex-end; padding: 8px; }
+header { display: flex; justify-content: space-between; align-items: center; padding: 8px; }
 button { width: 40px; height: 40px; }
 #board { display: grid; grid-template-columns: repeat(${board.columns}, ${side}px); justify-content: center; }
 .tile { width: ${side}px; height: ${side}px; user-select: none; }
@@ -258,7 +261,7 @@ button { width: 40px; height: 40px; }
 </style>
 </head>
 <body>
-<header><button data-testid="refresh-button" aria-label="New game">&#8635;</button></header>
+<header><span data-testid="mine-counter"></span><button data-testid="refresh-button" aria-label="New game">&#8635;</button></header>
 <div id="board">
 ${tiles.join('\n')}
 </div>

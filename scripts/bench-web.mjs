@@ -1,9 +1,13 @@
 // Web benchmarks on a phone-sized, CPU-throttled Chromium: Quorvel's export measured in the
 // same run as two floors (an empty Expo app with one text, a plain HTML board), with ratios.
-// Usage: node scripts/bench-web.mjs [--loads N] [--taps N] [--cpu SLOWDOWN] [--dir exportDir]
-//                                   [--baseline otherExportDir]
+// Usage: node scripts/bench-web.mjs [--loads N] [--taps N] [--moments N] [--cpu SLOWDOWN]
+//                                   [--dir exportDir] [--baseline otherExportDir] [--lighthouse N]
 // --dir measures an export already built instead of building one; --baseline measures a second
-// Quorvel export beside it (before/after in one run). The marks hold for the default 4x slowdown.
+// Quorvel export beside it (before/after in one run); --moments is the number of cold loads for
+// each fixed tap moment; --lighthouse is the number of Lighthouse runs on each page, after all
+// else (scripts/bench-lighthouse.mjs; default 3, 0 skips them). The marks hold for the default
+// 4x slowdown. Only what a player sees is read from the page (tiles, their labels, the mine
+// counter, buttons), so any build of the game can be measured, whatever its files.
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
@@ -13,31 +17,46 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium, PHONE, readTiles, tileSelector } from '../e2e/support.mjs';
 import { exportWeb, ROOT } from '../e2e/webExport.mjs';
 import { emptyExpoExport, writePlainBoard } from './bench-floors.mjs';
+import { lighthouseReport, measureLighthouse, textTable } from './bench-lighthouse.mjs';
 import { start } from './serve.mjs';
 
 const { values: options } = parseArgs({
   options: {
     loads: { type: 'string', default: '15' },
     taps: { type: 'string', default: '50' },
+    moments: { type: 'string', default: '3' },
     cpu: { type: 'string', default: '4' },
     dir: { type: 'string' },
     baseline: { type: 'string' },
+    lighthouse: { type: 'string', default: '3' },
   },
 });
 const LOADS = Math.max(15, Number(options.loads));
 const TAPS = Math.max(50, Number(options.taps));
+const MOMENT_LOADS = Math.max(2, Number(options.moments));
 const CPU_SLOWDOWN = Math.max(1, Number(options.cpu));
+const LIGHTHOUSE_RUNS = Number(options.lighthouse);
 const RATES = CPU_SLOWDOWN === 1 ? [1] : [1, CPU_SLOWDOWN];
 const TAPS_PER_TURN = 5;
 const WAIT_MS = 60_000;
 const ANSWER_WAIT_MS = 20_000;
+// One tap in each of these cold loads, this long after navigation start.
+const MOMENTS_MS = [350, 500, 650, 800, 1000, 1200, 1500, 2000, 3000];
+const LOST_AFTER_MS = 10_000;
+// Long tasks count from board visible until the page is quiet: at least 5 s after navigation
+// and 2 s after the board, then until 1 s passes with no long task ending; 15 s at most.
+const BLOCKING_WINDOW = { fromStart: 5000, afterBoard: 2000, quiet: 1000, atMost: 15_000 };
+const LONG_TASK_MS = 50;
 
 const MARKS = {
-  boardVisible: 0.5, // x the empty Expo app's board visible
+  boardVisible: 0.45, // x the empty Expo app's board visible
   firstTapAnswered: 1.5, // x the empty Expo app's board visible
-  tapToFrame: 1.5, // x the plain HTML board's, median and p95
-  eagerKiB: 130,
-  allKiB: 220,
+  tapToFrame: 1.3, // x the plain HTML board's, median and p95
+  blockingMs: 50, // total blocking time after board visible, median
+  longestTaskMs: 100, // longest task after board visible, worst load
+  momentMedian: 1.3, // x the plain HTML board's, taps at fixed moments
+  momentWorst: 2, // x the plain HTML board's worst
+  allKiB: 40,
 };
 
 const SQUARES = tileSelector;
@@ -57,9 +76,25 @@ function percentile(sorted, p) {
 
 function summary(samples) {
   const sorted = [...samples].sort((a, b) => a - b);
-  if (sorted.length === 0) return { n: 0, median: null, p95: null };
-  return { n: sorted.length, median: percentile(sorted, 0.5), p95: percentile(sorted, 0.95) };
+  if (sorted.length === 0) return { n: 0, median: null, p95: null, worst: null };
+  return {
+    n: sorted.length,
+    median: percentile(sorted, 0.5),
+    p95: percentile(sorted, 0.95),
+    worst: sorted.at(-1),
+  };
 }
+
+const sleep = (ms) => new Promise((done) => setTimeout(done, Math.max(0, ms)));
+
+/** The promise's value, or `fallback` once `ms` have passed. */
+async function within(promise, ms, fallback) {
+  let timer;
+  const late = new Promise((done) => (timer = setTimeout(() => done(fallback), ms)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+/** This process's clock on the same scale as a page's performance.timeOrigin. */
+const epochNow = () => performance.timeOrigin + performance.now();
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -68,29 +103,45 @@ function filesUnder(dir) {
   });
 }
 
-/** Paths of the scripts index.html loads by itself (script tags and script preloads). */
+/**
+ * What index.html loads by itself: the paths of its script tags and script preloads (on this
+ * server; a URL elsewhere is no file of the export), and the text of its inline scripts.
+ */
 function scriptsOfIndex(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const paths = [];
   for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
     const isLink = /^<link/i.test(tag);
-    if (isLink && !/rel=["']?(modulepreload|preload)/i.test(tag)) continue;
-    if (isLink && /rel=["']?preload/i.test(tag) && !/as=["']?script/i.test(tag)) continue;
-    const url = tag.match(/\b(?:src|href)=["']?([^"' >]+)/i)?.[1];
-    if (url) paths.push(new URL(url, 'http://export/').pathname);
+    if (isLink && !/\srel=["']?(modulepreload|preload)\b/i.test(tag)) continue;
+    if (isLink && /\srel=["']?preload\b/i.test(tag) && !/\sas=["']?script\b/i.test(tag)) continue;
+    const url = tag.match(/\s(?:src|href)\s*=\s*["']?([^"' >]+)/i)?.[1];
+    if (!url) continue;
+    const parsed = new URL(url, 'http://export/');
+    if (parsed.origin === 'http://export') paths.push(parsed.pathname);
   }
-  return paths;
+  // Inline scripts count as JavaScript; data blocks (JSON, import maps) do not.
+  const isScript = (attributes) => {
+    const type = attributes.match(/\stype\s*=\s*["']?([^"' >]*)/i)?.[1];
+    return type == null || /^(|module|(text|application)\/(java|ecma)script)$/i.test(type);
+  };
+  const inline = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attributes]) => !/\ssrc\s*=/i.test(attributes) && isScript(attributes))
+    .map(([, , text]) => text)
+    .join('\n');
+  return { paths, inline };
 }
 
-/** Gzipped JavaScript of an export: eager (index.html's, and any fetched before the board). */
-function jsSizes(dir, fetchedBeforeBoard) {
+/**
+ * Gzipped JavaScript of an export, whatever its layout: all is every script file under it
+ * and index.html's inline scripts; eager is what index.html loads by itself; lazy the rest.
+ */
+function jsSizes(dir) {
   const root = resolve(dir);
-  const eagerPaths = new Set([...scriptsOfIndex(dir), ...fetchedBeforeBoard]);
-  const eager = new Set(
-    [...eagerPaths].map((path) => resolve(root, `.${decodeURIComponent(path)}`)),
-  );
-  const sizes = { eager: 0, lazy: 0, eagerFiles: [], lazyFiles: 0 };
-  for (const file of filesUnder(root).filter((name) => name.endsWith('.js'))) {
+  const { paths, inline } = scriptsOfIndex(dir);
+  const eager = new Set(paths.map((path) => resolve(root, `.${decodeURIComponent(path)}`)));
+  const inlineKiB = inline.trim() ? gzipSync(inline).length / 1024 : 0;
+  const sizes = { eager: inlineKiB, lazy: 0, inline: inlineKiB, eagerFiles: [], lazyFiles: 0 };
+  for (const file of filesUnder(root).filter((name) => /\.m?js$/.test(name))) {
     const kib = gzipSync(readFileSync(file)).length / 1024;
     if (eager.has(file)) {
       sizes.eager += kib;
@@ -108,7 +159,8 @@ function jsSizes(dir, fetchedBeforeBoard) {
 // `count` elements of `selector` are laid out on screen, neither hidden nor transparent, with
 // their pictures loaded, whoever drew them (the app or the page's own markup). Then it asks
 // for a tap on one square at once and stamps the first frame after that square's label
-// changes ("first tap answered"), from navigation start.
+// changes ("first tap answered"), from navigation start. `checked` is when the bench's own
+// checks of the visible frame end, so they can be kept out of that frame's task.
 function watchLoad({ selector, count, tapIndex }) {
   const report = (kind, data) => window.__bench(kind, data);
   const isVisible = () => {
@@ -135,12 +187,6 @@ function watchLoad({ selector, count, tapIndex }) {
     }
     return true;
   };
-  const scriptsSoFar = () =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.initiatorType === 'script' || /\.m?js(\?|$)/.test(entry.name))
-      .map((entry) => new URL(entry.name).pathname);
-
   const awaitAnswer = (tile) => {
     const testId = tile.getAttribute('data-testid');
     const before = tile.getAttribute('aria-label');
@@ -175,7 +221,7 @@ function watchLoad({ selector, count, tapIndex }) {
     const tile =
       tapIndex == null ? null : document.querySelector(`[data-testid="square-${tapIndex}"]`);
     if (tile) awaitAnswer(tile);
-    report('visible', { at, scripts: scriptsSoFar() });
+    report('visible', { at, checked: performance.now() });
   };
   const observer = new MutationObserver(() => {
     if (polling || document.querySelectorAll(selector).length < count) return;
@@ -230,6 +276,68 @@ function watchGestures() {
   };
 }
 
+// Runs in the page before any of its scripts: keeps the main thread's long tasks, and waits
+// for the page to be quiet (see BLOCKING_WINDOW) before handing them over.
+function watchLongTasks() {
+  const tasks = [];
+  const keep = (entries) => {
+    for (const entry of entries) {
+      tasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+    }
+  };
+  const observer = new PerformanceObserver((list) => keep(list.getEntries()));
+  observer.observe({ type: 'longtask', buffered: true });
+  window.__benchLongTasks = ({ until, quiet, atMost }) =>
+    new Promise((done) => {
+      const check = () => {
+        keep(observer.takeRecords());
+        const now = performance.now();
+        const lastEnd = tasks.reduce((last, task) => Math.max(last, task.end), 0);
+        if (now >= atMost || (now >= until && now - lastEnd >= quiet)) done(tasks);
+        else setTimeout(check, 100);
+      };
+      check();
+    });
+}
+
+// Runs in the page before any of its scripts: the first trusted pointerdown anywhere (the
+// square may not exist yet), then the first frame after the square at `selector` stops being
+// covered. Resolves window.__benchMoment with both; `frame` is null when none came in time.
+function watchMomentTap({ selector, covered, lostAfter }) {
+  let input = null;
+  let finish;
+  window.__benchMoment = new Promise((done) => (finish = done));
+  const answered = () => {
+    const label = document.querySelector(selector)?.getAttribute('aria-label');
+    return label != null && !label.startsWith(covered);
+  };
+  const onDown = (event) => {
+    if (input != null || !event.isTrusted) return;
+    input = event.timeStamp;
+    const seen = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      requestAnimationFrame(() => finish({ input, frame: performance.now() }));
+    };
+    const observer = new MutationObserver(() => answered() && seen());
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      finish({ input, frame: null });
+    }, lostAfter);
+    // An answer drawn by a listener that ran before this one is seen at once.
+    if (answered()) seen();
+    else {
+      observer.observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['aria-label'],
+      });
+    }
+  };
+  document.addEventListener('pointerdown', onDown, { capture: true, passive: true });
+}
+
 // Down and up are sent together, so no round trip to this process sits inside the gesture.
 async function touchTap(cdp, point) {
   await Promise.all([
@@ -251,16 +359,36 @@ async function throttledPage(browser, rate, setUp = async () => {}) {
   return { context, page, cdp };
 }
 
-/** One cold load: board visible and, where the target has a board, the first tap answered. */
-async function coldLoad(browser, target, rate) {
+/**
+ * The part of each long task after board visible, less the bench's own checks of that frame:
+ * the total over 50 ms of each (total blocking time) and the longest part.
+ */
+function blockingAfter(tasks, visible, checked) {
+  let total = 0;
+  let longest = 0;
+  for (const task of tasks) {
+    if (task.end <= visible) continue;
+    let part = task.end - Math.max(task.start, visible);
+    if (task.start <= visible && task.end >= checked) part -= checked - visible;
+    longest = Math.max(longest, part);
+    total += Math.max(0, part - LONG_TASK_MS);
+  }
+  return { total, longest };
+}
+
+/**
+ * One cold load: board visible and, where the target has a board, the first tap answered;
+ * with `blocking`, no tap, but the long tasks after board visible instead.
+ */
+async function coldLoad(browser, target, rate, { blocking = false } = {}) {
   let settle;
   let fail;
-  const result = { visible: null, answered: null, scripts: [] };
+  const result = { visible: null, checked: null, answered: null, blocking: null };
   const finished = new Promise((done, reject) => {
     settle = done;
     fail = reject;
   });
-  const tapping = target.firstTap != null;
+  const tapping = !blocking && target.firstTap != null;
   let cdp;
   let answerTimer;
   const session = await throttledPage(browser, rate, (context) =>
@@ -269,7 +397,7 @@ async function coldLoad(browser, target, rate) {
         touchTap(cdp, data).catch(fail);
       } else if (kind === 'visible') {
         result.visible = data.at;
-        result.scripts = data.scripts;
+        result.checked = data.checked;
         if (!tapping) settle();
         // A tap the page never answers counts as lost, not as a broken run.
         else answerTimer = setTimeout(settle, ANSWER_WAIT_MS);
@@ -282,10 +410,11 @@ async function coldLoad(browser, target, rate) {
   cdp = session.cdp;
   const { context, page } = session;
   try {
+    if (blocking) await page.addInitScript(watchLongTasks);
     await page.addInitScript(watchLoad, {
       selector: target.visibleSelector,
       count: target.visibleCount,
-      tapIndex: target.firstTap ?? null,
+      tapIndex: tapping ? target.firstTap : null,
     });
     let timer;
     const timeout = new Promise((_, reject) => {
@@ -296,6 +425,16 @@ async function coldLoad(browser, target, rate) {
     });
     await page.goto(target.url, { waitUntil: 'commit' });
     await Promise.race([finished, timeout]).finally(() => clearTimeout(timer));
+    if (blocking) {
+      const { fromStart, afterBoard, quiet, atMost } = BLOCKING_WINDOW;
+      const until = Math.max(fromStart, result.visible + afterBoard);
+      const tasks = await page.evaluate((span) => globalThis.__benchLongTasks(span), {
+        until,
+        quiet,
+        atMost: Math.max(atMost, until),
+      });
+      result.blocking = blockingAfter(tasks, result.visible, result.checked);
+    }
     return result;
   } finally {
     clearTimeout(answerTimer);
@@ -303,11 +442,14 @@ async function coldLoad(browser, target, rate) {
   }
 }
 
-/** Loads every target in turn, LOADS rounds at each rate, so noise hits them alike. */
+/**
+ * Loads every target in turn, LOADS rounds at each rate, so noise hits them alike; at the top
+ * rate each round also has a load per target for the long tasks after board visible.
+ */
 async function measureLoads(browser, targets) {
   for (const target of targets) {
     target.loads = Object.fromEntries(RATES.map((rate) => [rate, { visible: [], answered: [] }]));
-    target.fetchedBeforeBoard = new Set();
+    target.blocking = { total: [], longest: [] };
   }
   for (let round = 0; round < LOADS; round += 1) {
     for (const rate of RATES) {
@@ -319,7 +461,10 @@ async function measureLoads(browser, targets) {
         if (target.firstTap != null) {
           target.loads[rate].answered.push(load.answered ?? Infinity);
         }
-        load.scripts.forEach((path) => target.fetchedBeforeBoard.add(path));
+        if (rate !== CPU_SLOWDOWN) continue;
+        const { blocking } = await coldLoad(browser, target, rate, { blocking: true });
+        target.blocking.total.push(blocking.total);
+        target.blocking.longest.push(blocking.longest);
       }
     }
     progress(`loads: round ${round + 1} of ${LOADS}`);
@@ -327,9 +472,12 @@ async function measureLoads(browser, targets) {
   progress(null);
 }
 
-async function waitForCoveredBoard(page, count) {
+/** Waits for a live deal: the mine counter shows a number and all `count` squares are covered. */
+async function waitForLiveBoard(page, count) {
   await page.waitForFunction(
     ({ selector, count, covered }) => {
+      const counter = document.querySelector('[data-testid="mine-counter"]');
+      if (!/^\d+$/.test(counter?.textContent.trim() ?? '')) return false;
       const tiles = document.querySelectorAll(selector);
       return (
         tiles.length === count &&
@@ -342,21 +490,23 @@ async function waitForCoveredBoard(page, count) {
 
 async function chooseSuperHard(page) {
   await page.getByTestId('settings-button').tap();
-  await page.getByRole('radio', { name: 'Super Hard', exact: true }).tap();
-  await waitForCoveredBoard(page, 150);
-  await page.getByText('Select game mode', { exact: true }).waitFor({ state: 'hidden' });
+  const row = page.getByRole('radio', { name: 'Super Hard', exact: true });
+  await row.tap();
+  await waitForLiveBoard(page, 150);
+  await row.waitFor({ state: 'hidden' });
 }
 
 async function dealNewBoard(page, target) {
-  if (target.endDialog) {
-    // The end-of-game dialog comes first; a tap on its backdrop closes it, then refresh.
+  if (target.game) {
+    // The game's end-of-game dialog comes first, and its button deals the next board.
     const playAgain = page.getByText('Play again', { exact: true });
     await playAgain.waitFor({ state: 'visible', timeout: 10_000 });
-    await page.touchscreen.tap(180, 40);
+    await playAgain.tap();
     await playAgain.waitFor({ state: 'hidden' });
+  } else {
+    await page.getByTestId('refresh-button').tap();
   }
-  await page.getByTestId('refresh-button').tap();
-  await waitForCoveredBoard(page, 150);
+  await waitForLiveBoard(page, 150);
 }
 
 const untilIdle = (page) =>
@@ -366,12 +516,8 @@ async function openTapSession(browser, target) {
   const session = await throttledPage(browser, CPU_SLOWDOWN);
   await session.page.addInitScript(watchGestures);
   await session.page.goto(target.url);
-  if (target.endDialog) {
-    await waitForCoveredBoard(session.page, 70);
-    await chooseSuperHard(session.page);
-  } else {
-    await waitForCoveredBoard(session.page, 150);
-  }
+  await waitForLiveBoard(session.page, target.visibleCount);
+  if (target.game) await chooseSuperHard(session.page);
   return { ...session, target, next: 0, tap: [], flood: [], boards: 1, lost: 0 };
 }
 
@@ -443,11 +589,87 @@ async function measureTaps(browser, targets) {
   }
 }
 
+/** The centre of the target's first-tap square once its board is live, from a load of its own. */
+async function tilePoint(browser, target) {
+  const { context, page } = await throttledPage(browser, 1);
+  try {
+    await page.goto(target.url);
+    await waitForLiveBoard(page, target.visibleCount);
+    return await page.evaluate((k) => {
+      const box = document.querySelector(`[data-testid="square-${k}"]`).getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    }, target.firstTap);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One cold load with one tap `moment` ms after navigation start, where the square will be.
+ * Resolves to { landed, answer }: when the pointerdown came, from navigation start, and the
+ * time from it to the frame that shows the answer (null when lost).
+ */
+async function tapAtMoment(browser, target, moment) {
+  const { context, page, cdp } = await throttledPage(browser, CPU_SLOWDOWN);
+  try {
+    await page.addInitScript(watchMomentTap, {
+      selector: `[data-testid="square-${target.firstTap}"]`,
+      covered: COVERED,
+      lostAfter: LOST_AFTER_MS,
+    });
+    await page.goto(target.url, { waitUntil: 'commit' });
+    // Both clocks count from the same epoch, so the page's start places the tap.
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    await sleep(origin + moment - epochNow());
+    await touchTap(cdp, target.tapPoint);
+    // The page gives up on its own after LOST_AFTER_MS; this is for a page that never saw the tap.
+    const answer = await within(
+      page.evaluate(() => globalThis.__benchMoment),
+      LOST_AFTER_MS + 5000,
+      null,
+    );
+    return {
+      landed: answer?.input ?? null,
+      answer: answer?.frame == null ? null : answer.frame - answer.input,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** MOMENT_LOADS rounds over every moment, and each target in turn at each moment. */
+async function measureMoments(browser, targets) {
+  for (const target of targets) {
+    target.tapPoint = await tilePoint(browser, target);
+    target.moments = Object.fromEntries(MOMENTS_MS.map((moment) => [moment, []]));
+  }
+  let turn = 0;
+  for (let round = 0; round < MOMENT_LOADS; round += 1) {
+    for (const moment of MOMENTS_MS) {
+      turn += 1;
+      const order = targets.map((_, i) => targets[(i + turn) % targets.length]);
+      for (const target of order) {
+        target.moments[moment].push(await tapAtMoment(browser, target, moment));
+      }
+    }
+    progress(`taps at fixed moments: round ${round + 1} of ${MOMENT_LOADS}`);
+  }
+  progress(null);
+  for (const target of targets) {
+    const all = Object.values(target.moments).flat();
+    target.momentTaps = {
+      ...summary(all.filter((tap) => tap.answer != null).map((tap) => tap.answer)),
+      lost: all.filter((tap) => tap.answer == null).length,
+    };
+  }
+}
+
 // ---- the report
 
 const ms = (value) =>
   value == null ? '-' : Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'unanswered';
 const kib = (value) => (value == null ? '-' : `${value.toFixed(1)} KiB`);
+const integer = (value) => (value == null ? '-' : String(value));
 const ratio = (value, floor) =>
   value == null || !floor || !Number.isFinite(value / floor)
     ? '-'
@@ -455,12 +677,13 @@ const ratio = (value, floor) =>
 
 function reportTable({ quorvel, baseline, expo, html }) {
   const rate = CPU_SLOWDOWN;
+  const judged = rate === 4;
   const loadsAt = (target, r, what) => summary(target.loads[r][what]);
   const games = [quorvel, baseline].filter(Boolean);
   const rows = [];
   // Each row: a figure, each target's value, the floors each game target is divided by, a mark.
   const addRow = (name, pick, format, floors, mark) =>
-    rows.push({ name, pick, format, floors, mark });
+    rows.push({ name, pick, format, floors, mark: judged ? mark : null });
 
   for (const r of RATES) {
     for (const stat of ['median', 'p95']) {
@@ -470,7 +693,7 @@ function reportTable({ quorvel, baseline, expo, html }) {
         pick,
         ms,
         { expo: pick(expo), html: pick(html) },
-        r === rate && stat === 'median' && rate === 4
+        r === rate && stat === 'median'
           ? {
               text: `<= ${MARKS.boardVisible} x Expo`,
               pass: (v) => v <= MARKS.boardVisible * pick(expo),
@@ -479,24 +702,68 @@ function reportTable({ quorvel, baseline, expo, html }) {
       );
     }
   }
+  for (const stat of ['median', 'worst']) {
+    const pick = (t) => summary(t.blocking.total)[stat];
+    addRow(
+      `TBT after board visible ${rate}x, ${stat} *`,
+      pick,
+      ms,
+      { expo: pick(expo), html: pick(html) },
+      stat === 'median'
+        ? { text: `<= ${MARKS.blockingMs} ms`, pass: (v) => v <= MARKS.blockingMs }
+        : null,
+    );
+  }
+  for (const stat of ['median', 'worst']) {
+    const pick = (t) => summary(t.blocking.longest)[stat];
+    addRow(
+      `longest task after board visible ${rate}x, ${stat} *`,
+      pick,
+      ms,
+      { expo: pick(expo), html: pick(html) },
+      stat === 'worst'
+        ? { text: `<= ${MARKS.longestTaskMs} ms`, pass: (v) => v <= MARKS.longestTaskMs }
+        : null,
+    );
+  }
   for (const r of RATES) {
     for (const stat of ['median', 'p95']) {
       const pick = (t) => (t === expo ? null : loadsAt(t, r, 'answered')[stat]);
       const expoBoard = loadsAt(expo, r, 'visible')[stat];
       addRow(
-        `first tap answered ${r}x, ${stat} *`,
+        `first tap answered ${r}x, ${stat} **`,
         pick,
         ms,
         { expo: expoBoard, html: pick(html) },
-        r === rate && stat === 'median' && rate === 4
+        r === rate && stat === 'median'
           ? {
-              text: `<= ${MARKS.firstTapAnswered} x Expo *`,
+              text: `<= ${MARKS.firstTapAnswered} x Expo **`,
               pass: (v) => v <= MARKS.firstTapAnswered * expoBoard,
             }
           : null,
       );
     }
   }
+  for (const [stat, factor] of [
+    ['median', MARKS.momentMedian],
+    ['worst', MARKS.momentWorst],
+  ]) {
+    const pick = (t) => t.momentTaps?.[stat] ?? null;
+    addRow(
+      `tap at a fixed moment ${rate}x, ${stat} ***`,
+      pick,
+      ms,
+      { html: pick(html) },
+      { text: `<= ${factor} x HTML`, pass: (v) => v <= factor * pick(html) },
+    );
+  }
+  addRow(
+    `taps at fixed moments lost ***`,
+    (t) => t.momentTaps?.lost ?? null,
+    integer,
+    {},
+    { text: '= 0', pass: (v) => v === 0 },
+  );
   for (const [kind, label] of [
     ['all', 'tap to frame, all'],
     ['tap', 'tap to frame, one square'],
@@ -509,7 +776,7 @@ function reportTable({ quorvel, baseline, expo, html }) {
         pick,
         ms,
         { html: pick(html) },
-        kind === 'all' && rate === 4
+        kind === 'all'
           ? {
               text: `<= ${MARKS.tapToFrame} x HTML`,
               pass: (v) => v <= MARKS.tapToFrame * pick(html),
@@ -519,9 +786,9 @@ function reportTable({ quorvel, baseline, expo, html }) {
     }
   }
   for (const [kind, label, limit] of [
-    ['eager', 'JS gzip, eager', MARKS.eagerKiB],
+    ['eager', 'JS gzip, eager', null],
     ['lazy', 'JS gzip, lazy', null],
-    ['all', 'JS gzip, all', MARKS.allKiB],
+    ['all', 'JS gzip, all the page can load', MARKS.allKiB],
   ]) {
     const pick = (t) => t.js?.[kind] ?? null;
     addRow(
@@ -549,18 +816,37 @@ function reportTable({ quorvel, baseline, expo, html }) {
     }
     return cells;
   });
-  const widths = header.map((_, i) =>
-    Math.max(...[header, ...lines].map((cells) => cells[i].length)),
-  );
-  const pad = (cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]));
-  const format = (cells) => `| ${cells.map(pad).join(' | ')} |`;
-  return [
-    format(header),
-    `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`,
-    ...lines.map(format),
-  ].join('\n');
+  return textTable(header, lines);
 }
 
+/** Taps at fixed moments, one row per moment: median / worst answer of each target. */
+function momentTable(targets) {
+  const header = ['tap at', 'landed at', ...targets.map((target) => target.name)];
+  const lines = MOMENTS_MS.map((moment) => {
+    const landed = targets
+      .flatMap((target) => target.moments[moment].map((tap) => tap.landed))
+      .filter((at) => at != null);
+    const range = landed.length
+      ? `${Math.min(...landed).toFixed(0)}-${Math.max(...landed).toFixed(0)} ms`
+      : '-';
+    const cells = targets.map((target) => {
+      const taps = target.moments[moment];
+      const { median, worst } = summary(
+        taps.filter((tap) => tap.answer != null).map((tap) => tap.answer),
+      );
+      const lost = taps.filter((tap) => tap.answer == null).length;
+      const answered = median == null ? '-' : `${median.toFixed(1)} / ${worst.toFixed(1)} ms`;
+      return lost ? `${answered}, ${lost} lost` : answered;
+    });
+    return [`${(moment / 1000).toFixed(2)} s`, range, ...cells];
+  });
+  return textTable(header, lines);
+}
+
+if (!Number.isInteger(LIGHTHOUSE_RUNS) || LIGHTHOUSE_RUNS < 0) {
+  console.error('bench-web: --lighthouse takes a whole number of runs (0 skips Lighthouse)');
+  process.exit(2);
+}
 const executablePath = findChromium();
 if (!executablePath) {
   console.error('bench-web: no Chromium found (install "chromium" or set CHROMIUM_PATH)');
@@ -579,7 +865,8 @@ try {
   const expoDir = await emptyExpoExport(ROOT);
   const htmlDir = writePlainBoard(join(work, 'plain'), join(ROOT, 'images', 'web'));
 
-  const board = { visibleSelector: SQUARES, visibleCount: 70, firstTap: 38, endDialog: true };
+  // The game opens on Medium (10 x 7); square-38 is in its middle, as 75 is on the plain board.
+  const board = { visibleSelector: SQUARES, visibleCount: 70, firstTap: 38, game: true };
   const named = {
     quorvel: { name: 'Quorvel', dir, ...board },
     baseline: options.baseline ? { name: 'baseline', dir: options.baseline, ...board } : null,
@@ -595,10 +882,12 @@ try {
       visibleSelector: SQUARES,
       visibleCount: 150,
       firstTap: 75,
-      endDialog: false,
+      game: false,
     },
   };
   const targets = Object.values(named).filter(Boolean);
+  // Every target with a board to tap: all but the empty Expo app.
+  const boards = targets.filter((target) => target.firstTap != null);
   for (const target of targets) {
     if (!existsSync(join(target.dir, 'index.html'))) {
       throw new Error(`${target.dir} holds no web export (no index.html)`);
@@ -609,36 +898,64 @@ try {
   }
 
   browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+  const moments = MOMENTS_MS.map((moment) => moment / 1000).join(', ');
   console.log(
-    `Measuring ${LOADS} cold loads of each at ${RATES.join('x and ')}x CPU slowdown, ` +
-      `then ${TAPS} taps on each board at ${CPU_SLOWDOWN}x...`,
+    `Measuring ${LOADS} cold loads of each at ${RATES.join('x and ')}x CPU slowdown and ` +
+      `${LOADS} more at ${CPU_SLOWDOWN}x for blocking time, ${MOMENT_LOADS} cold loads of each ` +
+      `board at ${CPU_SLOWDOWN}x for each tap moment (${moments} s), then ${TAPS} taps on each ` +
+      `board at ${CPU_SLOWDOWN}x...`,
   );
   await measureLoads(browser, targets);
-  // Every target with a board to tap: all but the empty Expo app.
-  await measureTaps(
-    browser,
-    targets.filter((target) => target.firstTap != null),
-  );
+  await measureMoments(browser, boards);
+  await measureTaps(browser, boards);
+  // Lighthouse runs browsers of its own, so none of this one's pages share the machine.
+  await browser.close();
+  browser = null;
   for (const target of [named.quorvel, named.baseline, named.expo].filter(Boolean)) {
-    target.js = jsSizes(target.dir, target.fetchedBeforeBoard);
+    target.js = jsSizes(target.dir);
   }
 
   console.log(
     `\nWeb benchmarks: Chromium 360 x 800 touch, cold cache, ${LOADS} loads of each at ` +
-      `${RATES.join('x and ')}x CPU, ${TAPS} taps on each board at ${CPU_SLOWDOWN}x`,
+      `${RATES.join('x and ')}x CPU (and ${LOADS} at ${CPU_SLOWDOWN}x for blocking), ` +
+      `${MOMENT_LOADS} loads per tap moment, ${TAPS} taps on each board at ${CPU_SLOWDOWN}x`,
   );
   console.log(reportTable(named));
+  const span = BLOCKING_WINDOW;
   console.log(
-    `* first tap answered: a tap on square-${board.firstTap} the moment the board is visible, ` +
+    `* TBT (total blocking time): in cold loads with no tap, each main-thread long task's part ` +
+      `after board visible (less the bench's own checks of that frame); TBT sums each part's ` +
+      `time over ${LONG_TASK_MS} ms, longest task is the longest part (0 with no long task). ` +
+      `Tasks count until ${span.quiet / 1000} s pass without one, from ` +
+      `${span.fromStart / 1000} s after navigation start and ${span.afterBoard / 1000} s ` +
+      `after the board (${span.atMost / 1000} s at most); median and worst over the loads.`,
+  );
+  console.log(
+    `** first tap answered: a tap on square-${board.firstTap} the moment the board is visible, ` +
       `from navigation start to the frame that shows its answer; its ratio to the Expo app is to ` +
       `that app's board visible (it has nothing to tap).`,
   );
   console.log(
+    `*** tap at a fixed moment: one finger tap per cold load, sent a fixed time after ` +
+      `navigation start where the square will be (square-${board.firstTap}; HTML page: ` +
+      `square-${named.html.firstTap}; its centre from an earlier load), whether or not the ` +
+      `page has drawn it yet: from the tap's pointerdown to the first frame after the square ` +
+      `stops being covered; lost when that takes over ${LOST_AFTER_MS / 1000} s.`,
+  );
+  console.log(
     'Board visible: first frame with every square (Expo app: its text) laid out, shown and ' +
       "its picture loaded, timed when that frame's style and layout are done; tap to frame: " +
-      "first pointerdown/touchstart to the first frame after the square's label changes.",
+      "first pointerdown/touchstart to the first frame after the square's label changes, on a " +
+      'live Super Hard board; JS gzip: eager is what index.html loads by itself (its script ' +
+      'tags, script preloads and inline scripts), all is that and every .js file in the export.',
   );
   if (CPU_SLOWDOWN !== 4) console.log('The marks hold for 4x CPU only; none judged here.');
+  console.log(
+    `\nTaps at fixed moments (${CPU_SLOWDOWN}x CPU, ${MOMENT_LOADS} loads each): median / ` +
+      'worst from pointerdown to the frame that shows the answer; landed at: when the ' +
+      'pointerdowns came, from navigation start.',
+  );
+  console.log(momentTable(boards));
   for (const target of targets) {
     const notes = [];
     if (target.taps) {
@@ -654,11 +971,21 @@ try {
       notes.push(`first tap unanswered in ${unanswered.join(' / ')} loads`);
     }
     if (target.js) {
+      const inline = target.js.inline > 0 ? `, inline scripts ${kib(target.js.inline)}` : '';
       notes.push(
-        `eager ${target.js.eagerFiles.join(', ') || '(none)'}; ${target.js.lazyFiles} lazy files`,
+        `eager ${target.js.eagerFiles.join(', ') || '(no files)'}${inline}; ` +
+          `${target.js.lazyFiles} lazy files`,
       );
     }
     if (notes.length) console.log(`${target.name}: ${notes.join('; ')}.`);
+  }
+
+  if (LIGHTHOUSE_RUNS > 0) {
+    const pages = [named.html, named.quorvel, named.baseline].filter(Boolean);
+    const names = pages.map((page) => page.name).join(', ');
+    console.log(`\nRunning Lighthouse ${LIGHTHOUSE_RUNS} times on each of ${names}...`);
+    await measureLighthouse(pages, { runs: LIGHTHOUSE_RUNS, executablePath, progress });
+    console.log(`\n${lighthouseReport(pages)}`);
   }
 } catch (error) {
   console.error(`bench-web: ${error.message}`);

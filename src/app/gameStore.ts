@@ -17,6 +17,18 @@ export interface ScreenState {
   gameInFront: boolean;
 }
 
+/** The mode dialog shows only while the game screen is in front; beneath a page it waits. */
+export function modeDialogShown(
+  screen: Pick<ScreenState, 'modeDialogOpen' | 'gameInFront'>,
+): boolean {
+  return screen.modeDialogOpen && screen.gameInFront;
+}
+
+/** Whether a dialog stands over the game screen: nothing behind it acts. */
+export function dialogShown(screen: ScreenState): boolean {
+  return screen.endOfGame.visible || modeDialogShown(screen);
+}
+
 /** What the game needs of the device; the store adds the dialogs and rebuild requests. */
 export type GamePlatform = Pick<
   GameEffects,
@@ -90,10 +102,6 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
     state._initialiseGame();
     if (screen.endOfGame.visible) closeEndOfGame();
   };
-  // Nothing behind an open dialog acts, even a press the platform lets through (a script's
-  // click in a browser).
-  const dialogShown = () =>
-    screen.endOfGame.visible || (screen.modeDialogOpen && screen.gameInFront);
 
   const state = new _GameActivityState({
     ...platform,
@@ -116,8 +124,10 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
     requestRebuild: notify,
     tap: (index) => void state._onSquareTapped(index),
     longPress: (index) => state._onSquareLongPressed(index),
+    // Nothing behind an open dialog acts, even a press the platform lets through (a script's
+    // click in a browser).
     refresh() {
-      if (!dialogShown()) deal();
+      if (!dialogShown(screen)) deal();
     },
     chooseMode(mode) {
       // The chosen mode is stored, then its first board dealt at once.
@@ -126,7 +136,7 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
       setScreen({ modeDialogOpen: false });
     },
     openModeDialog() {
-      if (!dialogShown()) setScreen({ modeDialogOpen: true });
+      if (!dialogShown(screen)) setScreen({ modeDialogOpen: true });
     },
     closeModeDialog: () => setScreen({ modeDialogOpen: false }),
     playAgain: deal,

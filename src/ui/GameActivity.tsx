@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { GameStore } from '../app/gameStore';
+import { type GameStore, modeDialogShown } from '../app/gameStore';
 import { BannerSlot } from './BannerSlot';
 import { Board } from './Board';
 import { BANNER_BAND } from './boardLayout';
@@ -22,7 +22,6 @@ export function GameActivity() {
   const endOfGame = useGameField(game, (_, screen) => screen.endOfGame);
   const gameMode = useGameField(game, (state) => state.gameMode);
   const insets = useInsets();
-  const modeDialogShown = modeDialogOpen && pages.gameInFront;
   useEffect(() => game.setGameInFront(pages.gameInFront), [game, pages.gameInFront]);
 
   return (
@@ -43,7 +42,7 @@ export function GameActivity() {
       </ScrollView>
       <LiveBannerSlot game={game} />
       <ModeDialog
-        visible={modeDialogShown}
+        visible={modeDialogShown({ modeDialogOpen, gameInFront: pages.gameInFront })}
         gameMode={gameMode}
         onChoose={game.chooseMode}
         onDismiss={game.closeModeDialog}

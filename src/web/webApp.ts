@@ -2,7 +2,7 @@
 // index.html already shows, answers input on it at once (presses made before the game exists
 // are kept and played in order once it does), runs the start-up sequence after the first
 // frame, then draws the store's game, dialogs and pages on the same elements.
-import type { GameStore } from '../app/gameStore';
+import { type GameStore, modeDialogShown } from '../app/gameStore';
 import { runStartUpSteps } from '../app/startUp';
 import { appStartUpSteps, createAppAdSetUp, createAppGame } from '../app/wiring';
 import { type A11yTexts, a11yTexts, languageTagOf } from '../l10n/a11yTexts';
@@ -168,13 +168,17 @@ export function startWebApp(doc: Document, win: Window): void {
   const labeller = (type: Parameters<typeof tileLabel>[1], row: number, column: number) =>
     tileLabel(texts.name, type, row, column);
 
+  /** The grid's name says the mode and the board's size, in the page's language. */
+  function nameBoard({ gameMode, rows, columns }: GameStore['state']): void {
+    const modeLabel = modeLabels(texts.s)[gameMode as GameModeLabel] ?? gameMode;
+    board.setName(texts.a11y.board(modeLabel, rows, columns));
+  }
+
   function paintTexts(): void {
     header.setTexts(texts.a11y);
     moreApps?.setTexts(texts.s, texts.a11y);
     if (!store) return;
-    const { gameMode, rows, columns } = store.state;
-    const modeLabel = modeLabels(texts.s)[gameMode as GameModeLabel] ?? gameMode;
-    board.setName(texts.a11y.board(modeLabel, rows, columns));
+    nameBoard(store.state);
     board.paint((k) => imageTypeOf(store!.state, k), texts.name, labeller);
     // An open dialog is drawn again in the new language.
     if (modeDialog) {
@@ -195,8 +199,7 @@ export function startWebApp(doc: Document, win: Window): void {
     if (state.board !== dealt) {
       dealt = state.board;
       board.setShape(state.rows, state.columns);
-      const modeLabel = modeLabels(texts.s)[state.gameMode as GameModeLabel] ?? state.gameMode;
-      board.setName(texts.a11y.board(modeLabel, state.rows, state.columns));
+      nameBoard(state);
       logLayout();
     }
     board.paint((k) => imageTypeOf(state, k), texts.name, labeller);
@@ -218,7 +221,7 @@ export function startWebApp(doc: Document, win: Window): void {
       else history.dropDialog('end');
     }
     // One dialog or page in front at a time: a dialog shows only over the game screen.
-    const showMode = modeOpen && gameInFront;
+    const showMode = modeDialogShown(game.screen);
     const showEnd = endOpen && gameInFront && !showMode;
     if (!showMode && modeDialog) {
       const closing = modeDialog;
