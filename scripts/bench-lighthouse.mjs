@@ -14,6 +14,18 @@ import { exportWeb, ROOT } from '../e2e/webExport.mjs';
 import { writePlainBoard } from './bench-floors.mjs';
 import { start } from './serve.mjs';
 
+/** Serves each target's export with scripts/serve.mjs; its URL goes on the target. */
+export async function serveTargets(targets, servers) {
+  for (const target of targets) {
+    if (!existsSync(join(target.dir, 'index.html'))) {
+      throw new Error(`${target.dir} holds no web export (no index.html)`);
+    }
+    const server = await start({ dir: target.dir, port: 0 });
+    servers.push(server);
+    target.url = server.url;
+  }
+}
+
 export const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 const LAUNCH_WAIT_MS = 30_000;
 const EXIT_WAIT_MS = 10_000;
@@ -347,14 +359,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
       { name: 'Quorvel', dir, game: true },
       options.baseline ? { name: 'baseline', dir: options.baseline, game: true } : null,
     ].filter(Boolean);
-    for (const target of targets) {
-      if (!existsSync(join(target.dir, 'index.html'))) {
-        throw new Error(`${target.dir} holds no web export (no index.html)`);
-      }
-      const server = await start({ dir: target.dir, port: 0 });
-      servers.push(server);
-      target.url = server.url;
-    }
+    await serveTargets(targets, servers);
     console.log(`Running Lighthouse ${runs} times on each of ${targets.length} pages...`);
     const progress = (text) =>
       process.stdout.isTTY && process.stdout.write(text == null ? '\n' : `\r  ${text}`);

@@ -8,7 +8,7 @@
 // else (scripts/bench-lighthouse.mjs; default 3, 0 skips them). The marks hold for the default
 // 4x slowdown. Only what a player sees is read from the page (tiles, their labels, the mine
 // counter, buttons), so any build of the game can be measured, whatever its files.
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -17,8 +17,12 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium, PHONE, readTiles, tileSelector } from '../e2e/support.mjs';
 import { exportWeb, ROOT } from '../e2e/webExport.mjs';
 import { emptyExpoExport, writePlainBoard } from './bench-floors.mjs';
-import { lighthouseReport, measureLighthouse, textTable } from './bench-lighthouse.mjs';
-import { start } from './serve.mjs';
+import {
+  lighthouseReport,
+  measureLighthouse,
+  serveTargets,
+  textTable,
+} from './bench-lighthouse.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -888,14 +892,7 @@ try {
   const targets = Object.values(named).filter(Boolean);
   // Every target with a board to tap: all but the empty Expo app.
   const boards = targets.filter((target) => target.firstTap != null);
-  for (const target of targets) {
-    if (!existsSync(join(target.dir, 'index.html'))) {
-      throw new Error(`${target.dir} holds no web export (no index.html)`);
-    }
-    const server = await start({ dir: target.dir, port: 0 });
-    servers.push(server);
-    target.url = server.url;
-  }
+  await serveTargets(targets, servers);
 
   browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   const moments = MOMENTS_MS.map((moment) => moment / 1000).join(', ');
