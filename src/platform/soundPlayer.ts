@@ -24,7 +24,8 @@ async function fetchBlobUri(asset: SoundAsset): Promise<string> {
   return uri;
 }
 
-function start(fileName: string, uri: string): Promise<void> {
+/** Starts a fresh player; one that starts after the caller gave up is stopped at once. */
+function start(fileName: string, uri: string, gaveUp: () => boolean): Promise<void> {
   const audio = new Audio(uri);
   audio.volume = 1;
   const release = () => {
@@ -34,10 +35,17 @@ function start(fileName: string, uri: string): Promise<void> {
   };
   audio.addEventListener('ended', release, { once: true });
   const releaseTimer = setTimeout(release, RELEASE_AFTER_MS);
-  return audio.play().then(undefined, (error: unknown) => {
-    clearTimeout(releaseTimer);
-    throw error instanceof Error ? error : new Error(`sound ${fileName}: ${textOf(error)}`);
-  });
+  return audio.play().then(
+    () => {
+      if (!gaveUp()) return;
+      clearTimeout(releaseTimer);
+      release();
+    },
+    (error: unknown) => {
+      clearTimeout(releaseTimer);
+      throw error instanceof Error ? error : new Error(`sound ${fileName}: ${textOf(error)}`);
+    },
+  );
 }
 
 /** Settles with `work`, or rejects once `ms` have passed: a silent device never holds a game. */
@@ -77,11 +85,16 @@ export const createSoundPlayer = ((deps = {}) => {
   }
   return {
     play(fileName) {
-      return within(
-        load(fileName).then((uri) => start(fileName, uri)),
-        START_TIMEOUT_MS,
-        `sound ${fileName}`,
-      );
+      // A sound that has not started by the deadline is not played at all: the dialog follows.
+      let gaveUp = false;
+      const started = load(fileName).then((uri) => {
+        if (gaveUp) throw new Error(`sound ${fileName} loaded too late`);
+        return start(fileName, uri, () => gaveUp);
+      });
+      return within(started, START_TIMEOUT_MS, `sound ${fileName}`).catch((error: unknown) => {
+        gaveUp = true;
+        throw error;
+      });
     },
   };
 }) satisfies CreateSoundPlayer;

@@ -7,7 +7,7 @@ import { messages_en } from '../l10n/messages_en';
 import { ImageType } from '../ui/imageType';
 import { modeLabels } from '../ui/modeLabels';
 import { tileLabel } from '../ui/tileLabels';
-import { BoardView } from './boardView';
+import { BOARD_TEST_ID, BoardView } from './boardView';
 import { h } from './dom';
 import { HeaderView } from './headerView';
 import { ROOT_ID } from './modal';
@@ -45,7 +45,7 @@ export function adoptGameScreen(doc: Document): GameScreen | null {
   const root = doc.getElementById(ROOT_ID);
   const screen = doc.getElementById(GAME_ID);
   const band = screen?.querySelector<HTMLElement>('.q-band');
-  const grid = screen?.querySelector<HTMLElement>('[data-testid="board"]');
+  const grid = screen?.querySelector<HTMLElement>(`[data-testid="${BOARD_TEST_ID}"]`);
   if (!root || !screen || !band || !grid) return null;
   return { root, screen, header: HeaderView.adopt(band), board: BoardView.adopt(grid, 'en') };
 }

@@ -73,10 +73,6 @@ export class ModalDialog {
     this.element.addEventListener('keydown', (event) => this.onKeyDown(event));
   }
 
-  setCloseLabel(label: string): void {
-    this.element.querySelector('.q-scrim')?.setAttribute('aria-label', label);
-  }
-
   open(): void {
     // Read before the page turns inert: the browser blurs a focused element that becomes inert.
     const active = this.doc.activeElement;
@@ -90,12 +86,7 @@ export class ModalDialog {
       // A browser without modal dialogs still shows it over the inert root.
       this.element.setAttribute('open', '');
     }
-    this.focusStart();
-  }
-
-  focusStart(): void {
-    const start = this.options.initialFocus() ?? this.controls()[0] ?? this.card;
-    start.focus();
+    (this.options.initialFocus() ?? this.controls()[0] ?? this.card).focus();
   }
 
   close(): void {

@@ -11,7 +11,7 @@ import { appIconImages } from '../ui/appIconImages';
 import { h } from './dom';
 import { iconClass } from './pageClasses';
 
-export const MORE_APPS_ID = 'q-more-apps';
+const MORE_APPS_ID = 'q-more-apps';
 
 export class MoreAppsPage {
   readonly element: HTMLElement;

@@ -54,9 +54,7 @@ export class PageHistory {
    * the browser's Back lead to a game.
    */
   settle(): void {
-    if (this.current().dialog !== null) {
-      this.win.history.replaceState(null, '', this.win.location.href);
-    }
+    this.forgetDialog();
     if (this.onMoreAppsPath() && this.state()?.page !== PUSHED_MORE_APPS) {
       const url = this.win.location.href;
       this.win.history.replaceState(null, '', this.gamePath());

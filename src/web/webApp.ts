@@ -14,6 +14,7 @@ import { setDocumentLanguage } from '../platform/documentLanguage';
 import { browserLanguageTag, localeOfTag } from '../platform/localeTag';
 import { boardLayoutLine, computeBoardLayout } from '../ui/boardLayout';
 import { modeLabels, type GameModeLabel } from '../ui/modeLabels';
+import type { ImageType } from '../ui/imageType';
 import { imageTypeOf } from '../ui/squareImage';
 import { tileLabel } from '../ui/tileLabels';
 import { afterNextFrame } from './afterNextFrame';
@@ -116,8 +117,10 @@ export function startWebApp(doc: Document, win: Window): void {
   history.settle();
   showPage(history.current().page);
 
-  // Texts: the device's language, followed while the page runs.
+  // Texts: the device's language, followed while the page runs. A change that brings the
+  // catalogue already shown (en-US to en-GB) repaints nothing.
   let loads = Promise.resolve();
+  let textsPainted = false;
   const loadTexts = (): Promise<void> => {
     loads = loads.then(async () => {
       const locale = resolveLocale(localeOfTag(browserLanguageTag()), supportedLocales);
@@ -128,12 +131,14 @@ export function startWebApp(doc: Document, win: Window): void {
       try {
         const s = await appLocalizationDelegate.load(locale);
         const name = currentCatalogueName();
+        if (name === texts.name && textsPainted) return;
         if (name !== texts.name) texts = { name, s, a11y: a11yTexts(name) };
       } catch (error) {
         log(`Localization: loading failed: ${describeError(error)}`);
       }
       setDocumentLanguage(languageTagOf(texts.name));
       paintTexts();
+      textsPainted = true;
     });
     return loads;
   };
@@ -165,7 +170,7 @@ export function startWebApp(doc: Document, win: Window): void {
     });
   });
 
-  const labeller = (type: Parameters<typeof tileLabel>[1], row: number, column: number) =>
+  const labeller = (type: ImageType, row: number, column: number) =>
     tileLabel(texts.name, type, row, column);
 
   /** The grid's name says the mode and the board's size, in the page's language. */
@@ -181,14 +186,8 @@ export function startWebApp(doc: Document, win: Window): void {
     nameBoard(store.state);
     board.paint((k) => imageTypeOf(store!.state, k), texts.name, labeller);
     // An open dialog is drawn again in the new language.
-    if (modeDialog) {
-      modeDialog.close();
-      modeDialog = null;
-    }
-    if (endDialog) {
-      endDialog.close();
-      endDialog = null;
-    }
+    closeModeDialog();
+    closeEndDialog();
     syncDialogs(store);
   }
 
@@ -207,6 +206,19 @@ export function startWebApp(doc: Document, win: Window): void {
     syncDialogs(game);
   }
 
+  // Forgotten before closing: closing moves the focus, and its listeners may ask again.
+  function closeModeDialog(): void {
+    const closing = modeDialog;
+    modeDialog = null;
+    closing?.close();
+  }
+
+  function closeEndDialog(): void {
+    const closing = endDialog;
+    endDialog = null;
+    closing?.close();
+  }
+
   function syncDialogs(game: GameStore): void {
     const { modeDialogOpen, endOfGame, gameInFront } = game.screen;
     // An open dialog holds a history entry; closed any other way than by Back, it takes it along.
@@ -223,16 +235,8 @@ export function startWebApp(doc: Document, win: Window): void {
     // One dialog or page in front at a time: a dialog shows only over the game screen.
     const showMode = modeDialogShown(game.screen);
     const showEnd = endOpen && gameInFront && !showMode;
-    if (!showMode && modeDialog) {
-      const closing = modeDialog;
-      modeDialog = null;
-      closing.close();
-    }
-    if (!showEnd && endDialog) {
-      const closing = endDialog;
-      endDialog = null;
-      closing.close();
-    }
+    if (!showMode) closeModeDialog();
+    if (!showEnd) closeEndDialog();
     if (showMode && !modeDialog) {
       moreAppsPage();
       modeDialog = openModeDialog(doc, game.state.gameMode, texts.s, texts.a11y, {
