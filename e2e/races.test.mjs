@@ -327,10 +327,10 @@ test('taps at many moments of the start-up each open their square once', async (
   const opened = [];
   for (const k of tapped) {
     const state = stateOf(labels[k]);
-    // The game ended on this mine: later taps met a finished board.
-    if (state === 'mine') break;
     assert.ok(!['covered', 'flagged'].includes(state), `square-${k} opened, not ${state}`);
     opened.push(k);
+    // The game ended on this mine: later taps met a finished board.
+    if (state === 'mine') break;
   }
   assert.ok(opened.length >= 1, 'the first tap opened its square');
   assert.equal(await flagCounter(page), 0, 'no tap turned into a flag');
