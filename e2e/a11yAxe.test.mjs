@@ -9,9 +9,9 @@ import {
   baseUrl,
   browserForFile,
   openGame,
+  openSafeSquare,
   openSettings,
   playUntilLoss,
-  tapTile,
   waitForBoard,
 } from './support.mjs';
 import { assertAxeClean, tabIntoBoard } from './a11ySupport.mjs';
@@ -35,7 +35,7 @@ test('axe: start, mid game, mode dialog, More Apps, end-of-game dialog', async (
   assert.equal(await page.evaluate(() => typeof window.axe), 'undefined');
   await assertAxeClean(page, 'at the start');
 
-  await tapTile(page, 0);
+  await openSafeSquare(page, 0);
   await tabIntoBoard(page);
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('f');

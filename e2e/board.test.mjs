@@ -9,6 +9,7 @@ import {
   longPressTile,
   mineCounter,
   openGame,
+  openSafeSquare,
   readTiles,
   tapTile,
   waitForBoard,
@@ -58,7 +59,7 @@ test('refresh deals a new covered board of the same mode', async () => {
   const { page } = game;
   await longPressTile(page, 0, 'flagged');
   await waitForCounter(page, 'flag-counter', 1);
-  await tapTile(page, 69);
+  await openSafeSquare(page, 69);
 
   await page.getByTestId('refresh-button').tap();
   await waitForBoard(page, MODES.Medium);

@@ -9,9 +9,9 @@ import {
   browserForFile,
   expectSelected,
   openGame,
+  openSafeSquare,
   playUntilLoss,
   readTiles,
-  tapTile,
   waitForBoard,
   waitForQuiet,
 } from './support.mjs';
@@ -184,7 +184,7 @@ const DIALOGS = {
     await page.getByRole('dialog', { name: en.gameOver }).waitFor({ state: 'visible' });
   },
   'the mode dialog': async (page) => {
-    await tapTile(page, 0);
+    await openSafeSquare(page, 0);
     await openModeDialogByKeyboard(page);
   },
 };

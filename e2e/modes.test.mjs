@@ -11,12 +11,12 @@ import {
   mineCounter,
   modeRow,
   openGame,
+  openSafeSquare,
   openSettings,
   readTiles,
   screenshot,
   expectSelected,
   tapAt,
-  tapTile,
   waitForBoard,
   waitForCounter,
   waitForQuiet,
@@ -63,7 +63,7 @@ test('the dialog opens on Medium, keeps open on the current mode and closes outs
 test('choosing Hard deals a 12 by 8 board and closes the dialog', async () => {
   const game = await openGame(browser());
   const { page } = game;
-  await tapTile(page, 20);
+  await openSafeSquare(page, 20, MODES.Medium);
 
   await openSettings(page);
   await modeRow(page, 'Hard').tap();
