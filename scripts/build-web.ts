@@ -9,6 +9,7 @@ import { JSDOM } from 'jsdom';
 import { generateSW } from 'workbox-build';
 
 import { APP_TITLE } from '../src/appTitle';
+import { languages } from '../src/l10n/languages';
 import { PRIMARY, SCREEN_BACKGROUND } from '../src/ui/colors';
 import { drawGameScreen } from '../src/web/gameScreen';
 import { PAGE_CSS_ID } from '../src/web/pageClasses';
@@ -63,13 +64,6 @@ export function manifest() {
   };
 }
 
-/** What the page says when its program never ran, in each of the app's languages. */
-const DEAD_NOTICE: [lang: string, text: string, reload: string][] = [
-  ['en', 'Quorvel could not start. Check your connection, then reload the page.', 'Reload'],
-  ['zh-Hans', 'Quorvel 无法启动。请检查网络连接，然后重新载入页面。', '重新载入'],
-  ['zh-Hant', 'Quorvel 無法啟動。請檢查網絡連線，然後重新載入頁面。', '重新載入'],
-];
-
 async function bundle(outDir: string): Promise<string> {
   const result = await build({
     absWorkingDir: ROOT,
@@ -109,13 +103,14 @@ export function indexHtml(scriptSrc: string): string {
   const notice = doc.createElement('div');
   notice.id = DEAD_NOTICE_ID;
   notice.setAttribute('role', 'alert');
-  for (const [lang, text, reload] of DEAD_NOTICE) {
+  // What the page says when its program never ran, in each of the app's languages.
+  for (const { htmlLang, texts } of languages) {
     const line = doc.createElement('p');
-    line.lang = lang;
-    line.append(`${text} `);
+    line.lang = htmlLang;
+    line.append(`${texts.notStarted.message} `);
     const link = doc.createElement('a');
     link.href = '';
-    link.textContent = reload;
+    link.textContent = texts.notStarted.reload;
     line.append(link);
     notice.append(line);
   }

@@ -1,6 +1,8 @@
-// Picks the app's locale from the device's: Chinese written in the Traditional script gets
-// the Hong Kong texts, any other Chinese the Simplified ones, every other language English.
+// Picks the app's locale from the device's: its language and script choose an entry of the
+// language list (Chinese in the Traditional script gets the Hong Kong texts, any other Chinese
+// the Simplified ones, every other language English).
 import { log } from '../log';
+import { languageFor, languages } from './languages';
 import { canonicalLanguage, canonicalRegion } from './subtags';
 
 /** A locale as the app passes it around; `countryCode: ''` is a present but empty country. */
@@ -11,11 +13,9 @@ export type LocaleValue = {
 };
 
 /** The locales the app has texts for, in the order the root hands them on. */
-export const supportedLocales: readonly LocaleValue[] = Object.freeze([
-  Object.freeze({ languageCode: 'en' }),
-  Object.freeze({ languageCode: 'zh' }),
-  Object.freeze({ languageCode: 'zh', countryCode: 'HK' }),
-]);
+export const supportedLocales: readonly LocaleValue[] = Object.freeze(
+  languages.map((language) => Object.freeze({ ...language.locale })),
+);
 
 /** Text form with the subtags joined by "_" ("zh_Hant_TW"), language and region canonical. */
 export function localeToString(locale: LocaleValue): string {
@@ -90,15 +90,12 @@ function chooseLocale(deviceLocale: LocaleValue | null | undefined): {
     }
   }
 
-  // No script subtag: the answer leaves it out.
-  let result: LocaleValue;
-  if (language === 'zh') {
-    result =
-      script === 'Hant'
-        ? { languageCode: 'zh', countryCode: 'HK' }
-        : { languageCode: 'zh', countryCode: '' };
-  } else {
-    result = { languageCode: 'en', countryCode: '' };
-  }
+  // No script subtag: the answer leaves it out. A language without a country has the
+  // present-but-empty one.
+  const { locale } = languageFor(language, script);
+  const result: LocaleValue = {
+    languageCode: locale.languageCode,
+    countryCode: locale.countryCode ?? '',
+  };
   return { result, text, problems };
 }

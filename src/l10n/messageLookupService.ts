@@ -1,12 +1,13 @@
 // The process-wide message-lookup service: a registry of per-locale tables, installed once,
 // and the current locale name that every catalogue text follows.
 import { log } from '../log';
+import { languages } from './languages';
 import type { MessageLookup } from './MessageLookup';
 
 /** Finds the table of a (canonical) locale name, or none. */
 export type MessageFinder = (localeName: string) => MessageLookup | null;
 
-const KNOWN_NAMES = new Set(['en', 'zh', 'zh_HK']);
+const KNOWN_NAMES: ReadonlySet<string> = new Set(languages.map((language) => language.name));
 const LANGUAGE_AND_REGION = /^([A-Za-z]{2})[-_]([A-Za-z]{2})$/;
 
 let registry: Map<string, MessageLookup> | null = null;

@@ -1,5 +1,6 @@
-// Loading of the catalogue's tables into the message-lookup service. All three tables are
+// Loading of the catalogue's tables into the message-lookup service. Every language's table is
 // part of the program, so every loader is complete from the start.
+import { defaultLanguage, languageNamed, languages, type LanguageName } from './languages';
 import { MessageLookup } from './MessageLookup';
 import {
   addLocale,
@@ -7,12 +8,9 @@ import {
   initializeInternalMessageLookup,
   verifiedLocale,
 } from './messageLookupService';
-import { messages_en } from './messages_en';
-import { messages_zh } from './messages_zh';
-import { messages_zh_HK } from './messages_zh_HK';
 
 /** The names under which catalogue tables exist. */
-export type LocaleName = 'en' | 'zh' | 'zh_HK';
+export type LocaleName = LanguageName;
 
 type LibraryLoader = () => Promise<void>;
 
@@ -22,28 +20,24 @@ let deferredLibraries: ReadonlyMap<string, LibraryLoader> | null = null;
 
 /** Locale name -> loader; built on first use and kept. */
 export function _deferredLibraries(): ReadonlyMap<string, LibraryLoader> {
-  deferredLibraries ??= new Map<string, LibraryLoader>([
-    ['en', loaded],
-    ['zh', loaded],
-    ['zh_HK', loaded],
-  ]);
+  deferredLibraries ??= new Map<string, LibraryLoader>(
+    languages.map((language) => [language.name, loaded]),
+  );
   return deferredLibraries;
 }
 
-const tables: Partial<Record<LocaleName, MessageLookup>> = {};
+const tables = new Map<string, MessageLookup>();
 
 /** The table of exactly this name, built at its first request and reused ever after. */
 export function _findExact(localeName: string): MessageLookup | null {
-  switch (localeName) {
-    case 'en':
-      return (tables.en ??= new MessageLookup('en', messages_en));
-    case 'zh':
-      return (tables.zh ??= new MessageLookup('zh', messages_zh));
-    case 'zh_HK':
-      return (tables.zh_HK ??= new MessageLookup('zh_HK', messages_zh_HK));
-    default:
-      return null;
+  const language = languageNamed(localeName);
+  if (!language) return null;
+  let table = tables.get(language.name);
+  if (!table) {
+    table = new MessageLookup(language.name, language.messages);
+    tables.set(language.name, table);
   }
+  return table;
 }
 
 export function _messagesExistFor(localeName: string): boolean {
@@ -74,5 +68,6 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
 /** The catalogue whose texts are showing; English before the first load. */
 export function currentCatalogueName(): LocaleName {
   const name = currentTable()?.localeName;
-  return name === 'zh' || name === 'zh_HK' ? name : 'en';
+  return ((name === undefined ? undefined : languageNamed(name)) ?? defaultLanguage)
+    .name as LocaleName;
 }

@@ -1,5 +1,5 @@
-// English texts. This table defines the catalogue's keys: the other tables are typed with
-// them, so a text missing there is a type error.
+// English texts. These tables define the keys of every language's texts: the other languages
+// are typed with them, so a text missing there is a type error.
 
 export const messages_en = {
   Easy: 'Easy',
@@ -37,3 +37,34 @@ export type MessageKey = keyof typeof messages_en;
 
 /** A complete table of one locale. */
 export type MessageTable = Readonly<Record<MessageKey, string>>;
+
+/**
+ * A language's texts beside the catalogue: what screen readers read (some with numbers in
+ * them), the tiles' labels, and the page's notice when its program never ran.
+ */
+export const screenTexts_en = {
+  a11y: {
+    mineCounter: (count: number) => `Mines: ${count}`,
+    flagCounter: (count: number) => `Flags: ${count}`,
+    refresh: 'New game',
+    settings: 'Game mode',
+    back: 'Back',
+    closeDialog: 'Close dialog',
+    board: (modeLabel: string, rows: number, columns: number) =>
+      `${modeLabel}, ${rows} rows, ${columns} columns`,
+    flagAction: 'Flag',
+    removeFlagAction: 'Remove flag',
+  },
+  /** "covered, row 2, column 5": the state's word, then the square's place from 1. */
+  tiles: {
+    states: { covered: 'covered', flagged: 'flagged', mine: 'mine', empty: 'empty' },
+    format: (state: string, row: number, column: number) =>
+      `${state}, row ${row}, column ${column}`,
+  },
+  notStarted: {
+    message: 'Quorvel could not start. Check your connection, then reload the page.',
+    reload: 'Reload',
+  },
+};
+
+export type ScreenTexts = typeof screenTexts_en;

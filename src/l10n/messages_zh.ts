@@ -1,5 +1,5 @@
 // Simplified Chinese texts. "!" is the ASCII mark and "App" stays in Latin letters.
-import type { MessageTable } from './messages_en';
+import type { MessageTable, ScreenTexts } from './messages_en';
 
 export const messages_zh: MessageTable = {
   Easy: '简单',
@@ -29,4 +29,26 @@ export const messages_zh: MessageTable = {
   Glyph_Match: '符文配对',
   Unit_Swap: '单位换算',
   Shape_Shelf: '形状货架',
+};
+
+export const screenTexts_zh: ScreenTexts = {
+  a11y: {
+    mineCounter: (count) => `地雷：${count}`,
+    flagCounter: (count) => `已插旗：${count}`,
+    refresh: '新游戏',
+    settings: '游戏难易度',
+    back: '返回',
+    closeDialog: '关闭对话框',
+    board: (modeLabel, rows, columns) => `${modeLabel}，${rows}行，${columns}列`,
+    flagAction: '插旗',
+    removeFlagAction: '取消插旗',
+  },
+  tiles: {
+    states: { covered: '未翻开', flagged: '已插旗', mine: '地雷', empty: '空白' },
+    format: (state, row, column) => `${state}，第${row}行，第${column}列`,
+  },
+  notStarted: {
+    message: 'Quorvel 无法启动。请检查网络连接，然后重新载入页面。',
+    reload: '重新载入',
+  },
 };

@@ -1,5 +1,5 @@
 // Traditional Chinese (Hong Kong) texts. "!" is the ASCII mark and "App" stays in Latin letters.
-import type { MessageTable } from './messages_en';
+import type { MessageTable, ScreenTexts } from './messages_en';
 
 export const messages_zh_HK: MessageTable = {
   Easy: '簡單',
@@ -29,4 +29,26 @@ export const messages_zh_HK: MessageTable = {
   Glyph_Match: '符文配對',
   Unit_Swap: '單位換算',
   Shape_Shelf: '形狀貨架',
+};
+
+export const screenTexts_zh_HK: ScreenTexts = {
+  a11y: {
+    mineCounter: (count) => `地雷：${count}`,
+    flagCounter: (count) => `已插旗：${count}`,
+    refresh: '新遊戲',
+    settings: '遊戲難易度',
+    back: '返回',
+    closeDialog: '關閉對話框',
+    board: (modeLabel, rows, columns) => `${modeLabel}，${rows}行，${columns}列`,
+    flagAction: '插旗',
+    removeFlagAction: '取消插旗',
+  },
+  tiles: {
+    states: { covered: '未翻開', flagged: '已插旗', mine: '地雷', empty: '空白' },
+    format: (state, row, column) => `${state}，第${row}行，第${column}列`,
+  },
+  notStarted: {
+    message: 'Quorvel 無法啟動。請檢查網絡連線，然後重新載入頁面。',
+    reload: '重新載入',
+  },
 };

@@ -1,29 +1,8 @@
-// Accessibility labels of the tiles, e.g. "covered, row 2, column 5", per catalogue locale.
+// Accessibility labels of the tiles, e.g. "covered, row 2, column 5", in the catalogue's language.
+import { defaultLanguage, languageNamed } from '../l10n/languages';
 import { ImageType } from './imageType';
 
 type LabelState = 'covered' | 'flagged' | 'mine' | 'empty' | string;
-
-interface LabelTexts {
-  states: Record<'covered' | 'flagged' | 'mine' | 'empty', string>;
-  format(state: string, row: number, column: number): string;
-}
-
-const EN: LabelTexts = {
-  states: { covered: 'covered', flagged: 'flagged', mine: 'mine', empty: 'empty' },
-  format: (state, row, column) => `${state}, row ${row}, column ${column}`,
-};
-
-const ZH: LabelTexts = {
-  states: { covered: '未翻开', flagged: '已插旗', mine: '地雷', empty: '空白' },
-  format: (state, row, column) => `${state}，第${row}行，第${column}列`,
-};
-
-const ZH_HK: LabelTexts = {
-  states: { covered: '未翻開', flagged: '已插旗', mine: '地雷', empty: '空白' },
-  format: (state, row, column) => `${state}，第${row}行，第${column}列`,
-};
-
-const BY_LOCALE: Record<string, LabelTexts> = { en: EN, zh: ZH, zh_HK: ZH_HK };
 
 function stateOf(type: ImageType): LabelState {
   switch (type) {
@@ -44,8 +23,8 @@ function stateOf(type: ImageType): LabelState {
 
 /** Row and column count from 1, as a player reads them. */
 export function tileLabel(localeName: string, type: ImageType, row: number, column: number) {
-  const texts = BY_LOCALE[localeName] ?? EN;
+  const texts = (languageNamed(localeName) ?? defaultLanguage).texts.tiles;
   const state = stateOf(type);
-  const shown = texts.states[state as keyof LabelTexts['states']] ?? state;
+  const shown = texts.states[state as keyof typeof texts.states] ?? state;
   return texts.format(shown, row + 1, column + 1);
 }
