@@ -1,6 +1,6 @@
 // The store's end-of-game dialog: shown at once when the game screen is in front with no
 // dialog, held while another page or the mode dialog is up, dropped by a new set-up.
-import { createGameStore, type GameStore } from './gameStore';
+import { createGameStore, type GameStore, type ScreenState, shownDialog } from './gameStore';
 
 /** Every square a mine, so the first tap loses; timers run when the test says. */
 function lostGame(): { store: GameStore; fireTimers(): void } {
@@ -38,15 +38,15 @@ describe('end-of-game dialog', () => {
 
   test.each<[string, (store: GameStore) => void, (store: GameStore) => void]>([
     ['the mode dialog', (s) => s.openModeDialog(), (s) => s.closeModeDialog()],
-    ['More Apps', (s) => s.setGameInFront(false), (s) => s.setGameInFront(true)],
+    ['More Apps', (s) => s.showPage('moreApps'), (s) => s.showPage('game')],
     [
       'More Apps over the mode dialog',
       (s) => {
         s.openModeDialog();
-        s.setGameInFront(false);
+        s.showPage('moreApps');
       },
       (s) => {
-        s.setGameInFront(true);
+        s.showPage('game');
         expect(shown(s)).toBe(false); // the mode dialog is still open beneath
         s.closeModeDialog();
       },
@@ -62,10 +62,10 @@ describe('end-of-game dialog', () => {
     ['a mode choice', (s) => s.openModeDialog(), (s) => s.chooseMode('Hard')],
     [
       'a refresh',
-      (s) => s.setGameInFront(false),
+      (s) => s.showPage('moreApps'),
       (s) => {
         s.refresh();
-        s.setGameInFront(true);
+        s.showPage('game');
       },
     ],
   ])('a waiting dialog is dropped by %s', async (_name, open, deal) => {
@@ -74,4 +74,21 @@ describe('end-of-game dialog', () => {
     expect(store.screen.modeDialogOpen).toBe(false);
     expect(shown(store)).toBe(false);
   });
+});
+
+// The one rule both front ends draw: which dialog shows.
+test.each<[Partial<ScreenState>, ReturnType<typeof shownDialog>]>([
+  [{}, null],
+  [{ modeDialogOpen: true }, 'mode'],
+  [{ endOfGame: { kind: 'win', visible: true } }, 'endOfGame'],
+  [{ modeDialogOpen: true, endOfGame: { kind: 'loss', visible: true } }, 'mode'],
+  [{ modeDialogOpen: true, page: 'moreApps' }, null],
+  [{ endOfGame: { kind: 'loss', visible: true }, page: 'moreApps' }, null],
+])('%j shows %s', (screen, dialog) => {
+  const base: ScreenState = {
+    endOfGame: { kind: 'loss', visible: false },
+    modeDialogOpen: false,
+    page: 'game',
+  };
+  expect(shownDialog({ ...base, ...screen })).toBe(dialog);
 });

@@ -8,25 +8,31 @@ import { describeError, log } from '../log';
 
 export type EndOfGame = 'loss' | 'win';
 
+/** The app's two pages: the game, and More Apps above it. */
+export type PageName = 'game' | 'moreApps';
+
 /** Screen state that is not the game's: replaced, never changed in place, so selectors see it. */
 export interface ScreenState {
   /** The kind stays after closing, so the texts don't change while the dialog fades out. */
   endOfGame: { kind: EndOfGame; visible: boolean };
   modeDialogOpen: boolean;
-  /** Whether the game screen is the page in front (no More Apps page on top). */
-  gameInFront: boolean;
+  /** The page in front, as the front end's page stack reports it. */
+  page: PageName;
 }
 
-/** The mode dialog shows only while the game screen is in front; beneath a page it waits. */
-export function modeDialogShown(
-  screen: Pick<ScreenState, 'modeDialogOpen' | 'gameInFront'>,
-): boolean {
-  return screen.modeDialogOpen && screen.gameInFront;
+/**
+ * The dialog that shows, if any: dialogs show only over the game screen (beneath a page they
+ * wait), one at a time, the mode dialog over an end-of-game one.
+ */
+export function shownDialog(screen: ScreenState): 'mode' | 'endOfGame' | null {
+  if (screen.page !== 'game') return null;
+  if (screen.modeDialogOpen) return 'mode';
+  return screen.endOfGame.visible ? 'endOfGame' : null;
 }
 
 /** Whether a dialog stands over the game screen: nothing behind it acts. */
 export function dialogShown(screen: ScreenState): boolean {
-  return screen.endOfGame.visible || modeDialogShown(screen);
+  return shownDialog(screen) !== null;
 }
 
 /** What the game needs of the device; the store adds the dialogs and rebuild requests. */
@@ -39,8 +45,6 @@ export interface GameStore {
   readonly state: _GameActivityState;
   readonly screen: ScreenState;
   subscribe(listener: () => void): () => void;
-  /** Redraws the screen from the fields (for fields written from outside, as the ad set-up does). */
-  requestRebuild(): void;
   tap(index: number): void;
   longPress(index: number): void;
   refresh(): void;
@@ -49,8 +53,8 @@ export interface GameStore {
   closeModeDialog(): void;
   playAgain(): void;
   closeEndOfGame(): void;
-  /** The screen reports which page is in front, so an end-of-game dialog can wait for it. */
-  setGameInFront(inFront: boolean): void;
+  /** The front end's page stack reports the page in front, so a dialog can wait for the game. */
+  showPage(page: PageName): void;
 }
 
 export interface GameStoreOptions {
@@ -77,14 +81,14 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
   let screen: ScreenState = {
     endOfGame: { kind: 'loss', visible: false },
     modeDialogOpen: false,
-    gameInFront: true,
+    page: 'game',
   };
   // An end-of-game dialog that came due while another page or dialog was in front: it shows
   // once the game screen is in front with no dialog, unless a new set-up drops it first.
   let pendingEnd: EndOfGame | null = null;
   const setScreen = (next: Partial<ScreenState>) => {
     screen = { ...screen, ...next };
-    if (pendingEnd !== null && screen.gameInFront && !screen.modeDialogOpen) {
+    if (pendingEnd !== null && screen.page === 'game' && !screen.modeDialogOpen) {
       screen = { ...screen, endOfGame: { kind: pendingEnd, visible: true } };
       pendingEnd = null;
     }
@@ -121,7 +125,6 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    requestRebuild: notify,
     tap: (index) => void state._onSquareTapped(index),
     longPress: (index) => state._onSquareLongPressed(index),
     // Nothing behind an open dialog acts, even a press the platform lets through (a script's
@@ -141,8 +144,8 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
     closeModeDialog: () => setScreen({ modeDialogOpen: false }),
     playAgain: deal,
     closeEndOfGame,
-    setGameInFront(inFront) {
-      if (inFront !== screen.gameInFront) setScreen({ gameInFront: inFront });
+    showPage(page) {
+      if (page !== screen.page) setScreen({ page });
     },
   };
 }

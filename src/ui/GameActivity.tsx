@@ -1,8 +1,7 @@
 // The game screen: header, board grid sized to the window, banner slot, and the dialogs.
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { type GameStore, modeDialogShown } from '../app/gameStore';
+import { type GameStore, shownDialog } from '../app/gameStore';
 import { BannerSlot } from './BannerSlot';
 import { Board } from './Board';
 import { BANNER_BAND } from './boardLayout';
@@ -18,11 +17,10 @@ export function GameActivity() {
   const pages = usePages();
   const localeName = useLocaleName();
   const game = useGameStore();
-  const modeDialogOpen = useGameField(game, (_, screen) => screen.modeDialogOpen);
-  const endOfGame = useGameField(game, (_, screen) => screen.endOfGame);
+  const dialog = useGameField(game, (_, screen) => shownDialog(screen));
+  const endKind = useGameField(game, (_, screen) => screen.endOfGame.kind);
   const gameMode = useGameField(game, (state) => state.gameMode);
   const insets = useInsets();
-  useEffect(() => game.setGameInFront(pages.gameInFront), [game, pages.gameInFront]);
 
   return (
     <View
@@ -42,15 +40,15 @@ export function GameActivity() {
       </ScrollView>
       <LiveBannerSlot game={game} />
       <ModeDialog
-        visible={modeDialogShown({ modeDialogOpen, gameInFront: pages.gameInFront })}
+        visible={dialog === 'mode'}
         gameMode={gameMode}
         onChoose={game.chooseMode}
         onDismiss={game.closeModeDialog}
         onMoreApps={pages.openMoreApps}
       />
       <EndOfGameDialog
-        kind={endOfGame.kind}
-        visible={endOfGame.visible}
+        kind={endKind}
+        visible={dialog === 'endOfGame'}
         onPlayAgain={game.playAgain}
         onDismiss={game.closeEndOfGame}
       />

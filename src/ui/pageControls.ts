@@ -1,5 +1,5 @@
 // Android and iOS: the page controls over React Navigation's stack.
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
@@ -8,13 +8,11 @@ import type { UsePages } from './pages.types';
 
 export const usePages = (() => {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const gameInFront = useIsFocused();
   return useMemo(
     () => ({
-      gameInFront,
       openMoreApps: () => navigation.navigate('MoreApps'),
       back: () => navigation.goBack(),
     }),
-    [navigation, gameInFront],
+    [navigation],
   );
 }) satisfies UsePages;

@@ -1,9 +1,5 @@
-// The app's two pages: the game, and More Apps above it.
-export type PageName = 'game' | 'moreApps';
-
+// What a page may do to the page stack; which page is in front is the store's.
 export interface PageControls {
-  /** Whether the game screen is the page in front (nothing on top of it). */
-  gameInFront: boolean;
   openMoreApps(): void;
   back(): void;
 }

@@ -2,7 +2,8 @@
 // (/more-apps), so Back and Forward move between the pages without a reload, and an open
 // dialog holds an entry of its own at the game's address, so Back closes it first. A dialog
 // closed another way takes its entry back with it.
-export type PageName = 'game' | 'moreApps';
+import type { PageName } from '../app/gameStore';
+
 export type DialogKind = 'mode' | 'end';
 
 export interface HistoryEntry {

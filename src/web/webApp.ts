@@ -2,7 +2,7 @@
 // index.html already shows, answers input on it at once (presses made before the game exists
 // are kept and played in order once it does), runs the start-up sequence after the first
 // frame, then draws the store's game, dialogs and pages on the same elements.
-import { type GameStore, modeDialogShown } from '../app/gameStore';
+import { type GameStore, type PageName, shownDialog } from '../app/gameStore';
 import { runStartUpSteps } from '../app/startUp';
 import { appStartUpSteps, createAppAdSetUp, createAppGame } from '../app/wiring';
 import { type A11yTexts, a11yTexts, languageTagOf } from '../l10n/a11yTexts';
@@ -26,7 +26,7 @@ import { openModeDialog } from './modeDialog';
 import { registerOfflineCache } from './offlineCache';
 import { MoreAppsPage } from './moreAppsPage';
 import { LIVE_CLASS } from './pageClasses';
-import { type HistoryEntry, type PageName, PageHistory } from './pageHistory';
+import { type HistoryEntry, PageHistory } from './pageHistory';
 import { installPageCss } from './pageStyle';
 
 interface Texts {
@@ -111,7 +111,7 @@ export function startWebApp(doc: Document, win: Window): void {
       }
     }
     showPage(entry.page);
-    store?.setGameInFront(entry.page === 'game');
+    store?.showPage(entry.page);
   };
   const history = new PageHistory(win, onEntry);
   history.settle();
@@ -220,7 +220,7 @@ export function startWebApp(doc: Document, win: Window): void {
   }
 
   function syncDialogs(game: GameStore): void {
-    const { modeDialogOpen, endOfGame, gameInFront } = game.screen;
+    const { modeDialogOpen, endOfGame } = game.screen;
     // An open dialog holds a history entry; closed any other way than by Back, it takes it along.
     if (modeDialogOpen !== modeOpen) {
       modeOpen = modeDialogOpen;
@@ -232,9 +232,9 @@ export function startWebApp(doc: Document, win: Window): void {
       if (endOpen) history.pushDialog('end');
       else history.dropDialog('end');
     }
-    // One dialog or page in front at a time: a dialog shows only over the game screen.
-    const showMode = modeDialogShown(game.screen);
-    const showEnd = endOpen && gameInFront && !showMode;
+    const shown = shownDialog(game.screen);
+    const showMode = shown === 'mode';
+    const showEnd = shown === 'endOfGame';
     if (!showMode) closeModeDialog();
     if (!showEnd) closeEndDialog();
     if (showMode && !modeDialog) {
@@ -260,7 +260,7 @@ export function startWebApp(doc: Document, win: Window): void {
     const game = createAppGame(ads);
     store = game;
     game.subscribe(render);
-    game.setGameInFront(history.current().page === 'game');
+    game.showPage(history.current().page);
     render();
     for (const action of pending.splice(0)) action(game);
     registerOfflineCache(win);
