@@ -1,6 +1,7 @@
 // Import cycles fail the check, type-only imports included (ESLint's import/no-cycle skips those),
-// and so do imports against the one direction the README gives: the front ends (ui, web) above
-// the wiring (app), above the pure folders; the platform below the front ends and the wiring.
+// and so do imports against the one direction the README gives: the front ends (native, web)
+// above what they share (screen) and the wiring (app), above the pure folders; the platform
+// below the front ends and the wiring.
 // DEPCRUISE_PLATFORM picks the variant files an import resolves to, as each bundler would:
 // unset for the base files (web, plain Node), or ios / android.
 const platform = process.env.DEPCRUISE_PLATFORM;
@@ -25,7 +26,7 @@ module.exports = {
       severity: 'error',
       comment: 'The pure folders are called by the wiring and the front ends, never the other way.',
       from: { path: `^src/(${PURE})/` },
-      to: { path: '^src/(app|ui|web)/|^src/(main|MyApp)\\.' },
+      to: { path: '^src/(app|native|screen|web)/|^src/(main|MyApp)\\.' },
     },
     {
       name: 'pure-takes-platform-types-only',
@@ -39,22 +40,41 @@ module.exports = {
       severity: 'error',
       comment: 'src/app builds the store and the services; the front ends read it.',
       from: { path: '^src/app/' },
-      to: { path: '^src/(ui|web)/|^src/(main|MyApp)\\.' },
+      to: { path: '^src/(native|screen|web)/|^src/(main|MyApp)\\.' },
     },
     {
       name: 'platform-at-the-edge',
       severity: 'error',
       comment: 'Platform services are handed up; they never reach into the wiring or a front end.',
       from: { path: '^src/platform/' },
-      to: { path: '^src/(app|ui|web)/|^src/(main|MyApp)\\.' },
+      to: { path: '^src/(app|native|screen|web)/|^src/(main|MyApp)\\.' },
     },
     {
       name: 'front-ends-apart',
       severity: 'error',
-      comment:
-        "The phones' front end never reaches into the browser's, nor the browser's into React.",
-      from: { path: '^src/ui/' },
+      comment: "The phones' front end never reaches into the browser's, nor the other way.",
+      from: { path: '^src/native/' },
       to: { path: '^src/web/' },
+    },
+    {
+      name: 'front-ends-apart-browser',
+      severity: 'error',
+      from: { path: '^src/web/' },
+      to: { path: '^src/native/' },
+    },
+    {
+      name: 'shared-screen-for-both',
+      severity: 'error',
+      comment: 'What both front ends share draws nothing: no front end, no React, no platform.',
+      from: { path: '^src/screen/' },
+      to: {
+        path: [
+          '^src/(native|web|platform)/',
+          '^src/(main|MyApp)\\.',
+          'node_modules/(react|react-native|react-native-[^/]+|expo|expo-[^/]+|@expo|@react-navigation)/',
+        ],
+        dependencyTypesNot: ['type-only'],
+      },
     },
     {
       name: 'browser-without-react-root',

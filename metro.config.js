@@ -4,7 +4,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const iconShim = path.resolve(__dirname, 'src/ui/materialCommunityIconsShim.tsx');
+const iconShim = path.resolve(__dirname, 'src/native/materialCommunityIconsShim.tsx');
 // Paper tries each of these in turn; Expo aliases the last to @expo/vector-icons.
 const FULL_ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',

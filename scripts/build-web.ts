@@ -10,7 +10,7 @@ import { generateSW } from 'workbox-build';
 
 import { APP_TITLE } from '../src/appTitle';
 import { languages } from '../src/l10n/languages';
-import { PRIMARY, SCREEN_BACKGROUND } from '../src/ui/colors';
+import { PRIMARY, SCREEN_BACKGROUND } from '../src/screen/colors';
 import { drawGameScreen } from '../src/web/gameScreen';
 import { PAGE_CSS_ID } from '../src/web/pageClasses';
 import { pageCss } from '../src/web/pageCss';

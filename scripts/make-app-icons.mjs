@@ -1,5 +1,5 @@
 // Draws an icon for every promoted app (src/moreApps/promotedApps.ts) as SVG, renders it to
-// assets/app_icons/<file>.png and writes src/ui/appIconImages.ts, the bundler's map of them.
+// assets/app_icons/<file>.png and writes src/screen/appIconImages.ts, the bundler's map of them.
 // Run from anywhere: node scripts/make-app-icons.mjs [--out DIR] (DIR in place of the repository).
 // Shapes only, no text, so the output needs no fonts and is the same on every machine.
 import { Resvg } from '@resvg/resvg-js';
@@ -245,7 +245,7 @@ const entries = names
   .map((name) => `  '${name}': require('../../assets/app_icons/${name}'),`)
   .join('\n');
 await writeModule(
-  'src/ui/appIconImages.ts',
+  'src/screen/appIconImages.ts',
   `// The promoted apps' icons by file name, as static requires so the bundler ships them.
 // Written by \`node scripts/make-app-icons.mjs\`: do not edit.
 import type { ImageSourcePropType } from 'react-native';

@@ -1,4 +1,5 @@
-// Draws the app's UI icons (src/ui/icons.tsx) as SVG and renders them to images/icons/.
+// Draws the header's icons as SVG, renders them to images/icons/ for the phones
+// (src/native/icons.tsx) and writes their pictures for the browser (src/web/iconArt.ts).
 // Run from anywhere: node scripts/make-ui-icons.mjs [--out DIR] (DIR in place of the repository).
 // Our own shapes in white on transparent; the app tints them, so no icon font ships.
 import { Resvg } from '@resvg/resvg-js';

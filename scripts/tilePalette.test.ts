@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { FOCUS_RING, SCREEN_BACKGROUND } from '../src/ui/colors';
+import { FOCUS_RING, SCREEN_BACKGROUND } from '../src/screen/colors';
 
 // Jest here only transforms .js/.ts, so a child node reads the ES module the drawing script uses.
 const palette = pathToFileURL(join(__dirname, 'tilePalette.mjs')).href;

@@ -4,11 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { GameStore } from './app/gameStore';
 import type { AppRoot } from './MyApp.types';
-import { GameStoreProvider } from './ui/gameContext';
-import { renderPaperIcon } from './ui/icons';
-import { LocalizationProvider } from './ui/Localization';
-import { AppPages } from './ui/pages';
-import { theme } from './ui/theme';
+import { GameStoreProvider } from './native/gameContext';
+import { renderPaperIcon } from './native/icons';
+import { LocalizationProvider } from './native/Localization';
+import { AppPages } from './native/pages';
+import { theme } from './native/theme';
 
 /** The root over the app's one game, which the wiring built before mounting it. */
 export function MyApp({ game }: { game: GameStore }) {

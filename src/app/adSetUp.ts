@@ -44,7 +44,7 @@ export function createAdSetUp(deps: AdSetUpDeps): AdSetUp {
   let setUp = false;
   let banner: BannerAd | null = null;
   let bannerLoaded = false;
-  // Every screen that asked: React may build a screen twice and keep either one.
+  // Every store that asked: each gets the one banner and its load (the app builds one, tests more).
   const targets: { screen: AdScreen; requestRebuild: () => void }[] = [];
 
   function startAdsSdk(): void {

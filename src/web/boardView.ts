@@ -1,8 +1,8 @@
 // Draws the board grid: its rows and tiles for a shape, each tile's picture class and label,
 // and the one Tab stop. The export draws the first board with it into index.html; the page's
 // program adopts those elements and keeps painting them, writing only the tiles that changed.
-import { mapBoardRows } from '../ui/boardLayout';
-import type { ImageType } from '../ui/imageType';
+import { mapBoardRows } from '../screen/boardLayout';
+import type { ImageType } from '../screen/imageType';
 import { h } from './dom';
 import { tileClass } from './pageClasses';
 

@@ -1,7 +1,7 @@
 import { drawGameScreen } from './gameScreen';
 import { BoardView } from './boardView';
-import { ImageType } from '../ui/imageType';
-import { tileLabel } from '../ui/tileLabels';
+import { ImageType } from '../screen/imageType';
+import { tileLabel } from '../screen/tileLabels';
 
 const label = (language: string) => (type: ImageType, row: number, column: number) =>
   tileLabel(language, type, row, column);

@@ -3,7 +3,7 @@
 import type { EndOfGame } from '../app/gameStore';
 import type { A11yTexts } from '../l10n/a11yTexts';
 import type { S } from '../l10n/S';
-import { endOfGameTexts } from '../ui/dialogs/endOfGameTexts';
+import { endOfGameTexts } from '../screen/endOfGameTexts';
 import { h } from './dom';
 import { ModalDialog, titleId } from './modal';
 

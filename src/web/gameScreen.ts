@@ -4,9 +4,9 @@
 import { defaultGameMode, modeSettings } from '../engine/modes';
 import { a11yTexts } from '../l10n/a11yTexts';
 import { messages_en } from '../l10n/messages_en';
-import { ImageType } from '../ui/imageType';
-import { modeLabels } from '../ui/modeLabels';
-import { tileLabel } from '../ui/tileLabels';
+import { ImageType } from '../screen/imageType';
+import { modeLabels } from '../screen/modeLabels';
+import { tileLabel } from '../screen/tileLabels';
 import { BOARD_TEST_ID, BoardView } from './boardView';
 import { h } from './dom';
 import { HeaderView } from './headerView';

@@ -2,8 +2,8 @@
 // The export draws it into index.html with the counters blank; the page's program adopts it
 // and writes the counts (and the counters' names) from the first deal on.
 import type { A11yTexts } from '../l10n/a11yTexts';
-import { ImageType } from '../ui/imageType';
-import type { AppIconName } from '../ui/iconImages.types';
+import { ImageType } from '../screen/imageType';
+import type { AppIconName } from '../screen/iconImages.types';
 import { h } from './dom';
 import { iconClass, tileClass } from './pageClasses';
 

@@ -3,7 +3,7 @@
 // its game and leaves the dialog open.
 import type { A11yTexts } from '../l10n/a11yTexts';
 import type { S } from '../l10n/S';
-import { gameModeLabels, modeLabels, type GameModeLabel } from '../ui/modeLabels';
+import { gameModeLabels, modeLabels, type GameModeLabel } from '../screen/modeLabels';
 import { h } from './dom';
 import { ModalDialog, titleId } from './modal';
 

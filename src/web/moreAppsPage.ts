@@ -7,7 +7,7 @@ import { log } from '../log';
 import { entriesShown, promotedApps } from '../moreApps/promotedApps';
 import { showsAllPromotedApps } from '../platform/moreAppsPlatform';
 import { openStore } from '../platform/storeOpener';
-import { appIconImages } from '../ui/appIconImages';
+import { appIconImages } from '../screen/appIconImages';
 import { h } from './dom';
 import { iconClass } from './pageClasses';
 

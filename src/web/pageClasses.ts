@@ -1,6 +1,6 @@
-// Class names of the browser's stylesheet (src/ui/web/pageCss.ts), without its pictures.
-import type { ImageType } from '../ui/imageType';
-import type { AppIconName as IconName } from '../ui/iconImages.types';
+// Class names of the browser's stylesheet (src/web/pageCss.ts), without its pictures.
+import type { ImageType } from '../screen/imageType';
+import type { AppIconName as IconName } from '../screen/iconImages.types';
 
 export const PAGE_CSS_ID = 'quorvel-css';
 /** Set on <html> when a picture cannot be drawn: tiles then show their state as text. */

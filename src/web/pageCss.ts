@@ -1,9 +1,9 @@
 // The browser's stylesheet for tiles, pictures and icons, with the pictures inside it. The
 // export writes it into index.html (scripts/predraw.ts), so the bundle carries none of it.
 // Swapping a class swaps an already decoded picture.
-import { FOCUS_RING, FOCUS_RING_WIDTH, SCREEN_BACKGROUND } from '../ui/colors';
-import { COUNT_IMAGES, ImageType } from '../ui/imageType';
-import type { AppIconName as IconName } from '../ui/iconImages.types';
+import { FOCUS_RING, FOCUS_RING_WIDTH, SCREEN_BACKGROUND } from '../screen/colors';
+import { COUNT_IMAGES, ImageType } from '../screen/imageType';
+import type { AppIconName as IconName } from '../screen/iconImages.types';
 import { ICON_ART } from './iconArt';
 import { DIGIT_PALETTE, TILE_ART, TILE_PALETTE } from './tileArt';
 

@@ -2,7 +2,7 @@
 // pictures included) and that its pictures decode: where not, every tile turns into its drawn
 // form, with one log line.
 import { log } from '../log';
-import { ImageType } from '../ui/imageType';
+import { ImageType } from '../screen/imageType';
 import { DRAWN_CLASS, PAGE_CSS_ID, tileClass } from './pageClasses';
 
 let installed = false;

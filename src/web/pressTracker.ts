@@ -2,7 +2,7 @@
 // the long-press time flags; lifting earlier opens; moving a finger away cancels both, so a
 // drag or a scroll never opens a square, and no tap follows a long press.
 
-import { DRAG_SLOP_PX, LONG_PRESS_MS } from '../ui/press';
+import { DRAG_SLOP_PX, LONG_PRESS_MS } from '../screen/press';
 
 export interface PressTrackerDeps {
   tap(index: number): void;

@@ -1,14 +1,14 @@
 // The stylesheet of the game screen, its dialogs, the More Apps page and the page's notice for
 // a program that never ran. The export writes it into index.html with the pictures' rules
 // (pageCss.ts), so the first frame is styled with no file of its own to wait for. The board's
-// cells follow the layout arithmetic of src/ui/boardLayout.ts in CSS, at every window size.
+// cells follow the layout arithmetic of src/screen/boardLayout.ts in CSS, at every window size.
 import {
   BANNER_BAND,
   GRID_BOTTOM_INSET,
   GRID_SIDE_MARGIN,
   HEADER_HEIGHT,
   MIN_CELL_SIDE,
-} from '../ui/boardLayout';
+} from '../screen/boardLayout';
 import {
   ELEVATION_1,
   ELEVATION_2,
@@ -17,7 +17,7 @@ import {
   SCREEN_BACKGROUND,
   SURFACE,
   SURFACE_LEVEL_1,
-} from '../ui/colors';
+} from '../screen/colors';
 import { LIVE_CLASS } from './pageClasses';
 
 export const DEAD_NOTICE_ID = 'q-dead';

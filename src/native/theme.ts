@@ -2,7 +2,7 @@
 import type { MD3Theme } from 'react-native-paper';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
-import { ON_SURFACE, PRIMARY, SCREEN_BACKGROUND, SURFACE, SURFACE_LEVEL_1 } from './colors';
+import { ON_SURFACE, PRIMARY, SCREEN_BACKGROUND, SURFACE, SURFACE_LEVEL_1 } from '../screen/colors';
 
 export const theme: MD3Theme = {
   ...MD3LightTheme,

@@ -2,7 +2,7 @@
 // ships with its @2x and @3x variants.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ImageType } from './imageType';
+import type { ImageType } from '../screen/imageType';
 
 export const TILE_IMAGES = {
   zero: require('../../images/0.png'),

@@ -1,11 +1,12 @@
 // The app's four icons, drawn by scripts/make-ui-icons.mjs as white PNGs and tinted here.
-// Images rather than an icon font: no font loader in the web bundle and no 1.3 MB font download.
+// Images rather than an icon font: no font to load before the header can draw, and no 1.3 MB
+// font in the app.
 import type { ImageStyle, StyleProp } from 'react-native';
 import { Image } from 'react-native';
 
 import { log } from '../log';
 import { ICON_IMAGES } from './iconImages';
-import type { AppIconName } from './iconImages.types';
+import type { AppIconName } from '../screen/iconImages.types';
 
 export type { AppIconName };
 
@@ -55,7 +56,7 @@ export function renderPaperIcon({
     // Once per name: icons render often.
     if (!reportedNames.has(name)) {
       reportedNames.add(name);
-      log(`AppIcon: no icon named ${JSON.stringify(name)}; add it to src/ui/icons.tsx`);
+      log(`AppIcon: no icon named ${JSON.stringify(name)}; add it to src/native/icons.tsx`);
     }
     return null;
   }

@@ -6,12 +6,12 @@ import type { GameStore } from '../app/gameStore';
 import { a11yTexts } from '../l10n/a11yTexts';
 import { longPressFeedback } from '../platform/haptics';
 import { useGameField } from './gameContext';
-import { LONG_PRESS_MS } from './press';
-import { imageTypeOf } from './squareImage';
-import { ImageType } from './imageType';
+import { LONG_PRESS_MS } from '../screen/press';
+import { imageTypeOf } from '../screen/squareImage';
+import { ImageType } from '../screen/imageType';
 import { TilePicture } from './Picture';
-import { tileLabel } from './tileLabels';
-import { PRIMARY_RIPPLE, SCREEN_BACKGROUND } from './colors';
+import { tileLabel } from '../screen/tileLabels';
+import { PRIMARY_RIPPLE, SCREEN_BACKGROUND } from '../screen/colors';
 
 export interface TileProps {
   game: GameStore;

@@ -4,9 +4,16 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { a11yTexts } from '../l10n/a11yTexts';
-import { HEADER_HEIGHT } from './boardLayout';
-import { ELEVATION_1, ELEVATION_2, ON_SURFACE, PRIMARY, PRIMARY_RIPPLE, SURFACE } from './colors';
-import { ImageType } from './imageType';
+import { HEADER_HEIGHT } from '../screen/boardLayout';
+import {
+  ELEVATION_1,
+  ELEVATION_2,
+  ON_SURFACE,
+  PRIMARY,
+  PRIMARY_RIPPLE,
+  SURFACE,
+} from '../screen/colors';
+import { ImageType } from '../screen/imageType';
 import { IconPicture, TilePicture } from './Picture';
 import type { IconName } from './Picture.types';
 

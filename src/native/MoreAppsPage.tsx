@@ -9,7 +9,7 @@ import { log } from '../log';
 import { entriesShown, type PromotedApp, promotedApps } from '../moreApps/promotedApps';
 import { showsAllPromotedApps } from '../platform/moreAppsPlatform';
 import { openStore } from '../platform/storeOpener';
-import { appIconImages } from './appIconImages';
+import { appIconImages } from '../screen/appIconImages';
 import { AppIcon, type AppIconName } from './icons';
 import { useLocaleName, useS } from './Localization';
 import { usePages } from './pageControls';

@@ -2,7 +2,7 @@
 import { useWindowDimensions } from 'react-native';
 
 import { log } from '../log';
-import { type BoardLayout, boardLayoutLine, computeBoardLayout } from './boardLayout';
+import { type BoardLayout, boardLayoutLine, computeBoardLayout } from '../screen/boardLayout';
 import { useInsets } from './insets';
 
 export function useBoardLayout(rows: number, columns: number): BoardLayout {

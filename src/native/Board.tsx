@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GRID_BOTTOM_INSET, mapBoardRows } from './boardLayout';
+import { GRID_BOTTOM_INSET, mapBoardRows } from '../screen/boardLayout';
 import type { BoardComponent, BoardProps } from './Board.types';
 import { useGameField } from './gameContext';
 import { Tile } from './Tile';

@@ -5,7 +5,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { announce } from './announce';
 import type { EndOfGameDialogProps } from './dialogProps';
 import { useS } from '../Localization';
-import { endOfGameTexts } from './endOfGameTexts';
+import { endOfGameTexts } from '../../screen/endOfGameTexts';
 
 export type { EndOfGameDialogProps } from './dialogProps';
 

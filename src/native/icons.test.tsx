@@ -39,5 +39,5 @@ test('an icon outside the set draws nothing and is logged once', () => {
   } finally {
     restore();
   }
-  expect(lines).toEqual(['AppIcon: no icon named "magnify"; add it to src/ui/icons.tsx']);
+  expect(lines).toEqual(['AppIcon: no icon named "magnify"; add it to src/native/icons.tsx']);
 });

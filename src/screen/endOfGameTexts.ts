@@ -1,6 +1,6 @@
 // Texts of the end-of-game dialogs: the loss from the catalogue, the win fixed English.
-import type { EndOfGame } from '../../app/gameStore';
-import type { S } from '../../l10n/S';
+import type { EndOfGame } from '../app/gameStore';
+import type { S } from '../l10n/S';
 
 export interface EndOfGameTexts {
   title: string;

@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { type GameStore, shownDialog } from '../app/gameStore';
 import { BannerSlot } from './BannerSlot';
 import { Board } from './Board';
-import { BANNER_BAND } from './boardLayout';
-import { EndOfGameDialog, ModeDialog } from './dialogs/LazyDialogs';
+import { BANNER_BAND } from '../screen/boardLayout';
+import { EndOfGameDialog } from './dialogs/EndOfGameDialog';
+import { ModeDialog } from './dialogs/ModeDialog';
 import { useGameField, useGameStore } from './gameContext';
 import { Header } from './Header';
 import { useInsets } from './insets';
 import { useLocaleName } from './Localization';
-import { SCREEN_BACKGROUND } from './colors';
+import { SCREEN_BACKGROUND } from '../screen/colors';
 import { usePages } from './pageControls';
 
 export function GameActivity() {

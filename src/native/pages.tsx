@@ -10,7 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { PageName } from '../app/gameStore';
 import { APP_TITLE } from '../appTitle';
-import { SCREEN_BACKGROUND } from './colors';
+import { SCREEN_BACKGROUND } from '../screen/colors';
 import { GameActivity } from './GameActivity';
 import { useGameStore } from './gameContext';
 import { MoreAppsPage } from './MoreAppsPage';

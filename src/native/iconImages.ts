@@ -1,5 +1,5 @@
 // Button icons for the phones: each file ships with its @2x and @3x variants.
-import type { IconImages } from './iconImages.types';
+import type { IconImages } from '../screen/iconImages.types';
 
 export const ICON_IMAGES = {
   'arrow-left': require('../../images/icons/arrow-left.png'),

@@ -1,6 +1,6 @@
 // The pictures the game screen draws: a tile or counter picture and a tinted button icon.
-import type { AppIconName } from './iconImages.types';
-import type { ImageType } from './imageType';
+import type { AppIconName } from '../screen/iconImages.types';
+import type { ImageType } from '../screen/imageType';
 
 /** The app's four icons. */
 export type IconName = AppIconName;

@@ -5,7 +5,7 @@ import { Button, Dialog, Portal, RadioButton, Text } from 'react-native-paper';
 
 import { useS } from '../Localization';
 import type { ModeDialogProps } from './dialogProps';
-import { gameModeLabels, modeLabels, type GameModeLabel } from '../modeLabels';
+import { gameModeLabels, modeLabels, type GameModeLabel } from '../../screen/modeLabels';
 
 export type { ModeDialogProps } from './dialogProps';
 
