@@ -18,7 +18,7 @@ export interface ModeRow {
   readonly settings: ModeSettings;
 }
 
-/** In the order the mode dialog lists them; the last row also plays any unknown name. */
+/** In the order the mode dialog lists them. */
 export const modeTable = [
   { name: 'Easy', textKey: 'Easy', settings: { rows: 9, columns: 6, minBombs: 3, bombChance: 8 } },
   {
@@ -49,11 +49,16 @@ export const defaultGameMode: GameModeLabel = 'Medium';
 /** Placement draws lie in 0..chanceRange - 1, so `bombChance` reads as a percentage per pass. */
 export const chanceRange = 100;
 
+/** What a `gameMode` of no row plays, whatever rows come after it. */
+const unknownModePlaysAs: GameModeLabel = 'Super Hard';
+
 /**
- * Exact comparison in table order; any other value plays as the last mode. A scan rather than
+ * Exact comparison in table order; any other value plays as "Super Hard". A scan rather than
  * an object lookup, so that names like "constructor" cannot hit Object.prototype.
  */
 export function modeSettings(gameMode: string): ModeSettings {
-  const row = modeTable.find((mode) => mode.name === gameMode) ?? modeTable[modeTable.length - 1];
+  const row =
+    modeTable.find((mode) => mode.name === gameMode) ??
+    modeTable.find((mode) => mode.name === unknownModePlaysAs)!;
   return row.settings;
 }
