@@ -1,4 +1,4 @@
-// Browser sound effects: every file is fetched when the player is made, at start-up, and kept
+// Browser sound effects: every file is fetched soon after the player is made, at start-up, and kept
 // as a Blob URL, so a loss sounds at once, offline too; each play is a fresh audio element,
 // so sounds overlap. A file that cannot be fetched costs only its own sound.
 import { describeError, log, textOf } from '../log';
@@ -79,10 +79,14 @@ export const createSoundPlayer = ((deps = {}) => {
         throw error;
       }),
   });
-  // Every sound now, so none is fetched when it is due.
-  for (const path of Object.keys(bundled)) {
-    load(path.slice(SOUND_PREFIX.length)).catch(() => {});
-  }
+  // Every sound at start-up, so none is fetched when it is due; once the page is idle (a second
+  // at most), so the fetches do not hold back the first answer to a tap. A play before then
+  // asks for its own file.
+  const loadAll = () => {
+    for (const path of Object.keys(bundled)) load(path.slice(SOUND_PREFIX.length)).catch(() => {});
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(loadAll, { timeout: 1000 });
+  else setTimeout(loadAll, 0);
   return {
     play(fileName) {
       // A sound that has not started by the deadline is not played at all: the dialog follows.

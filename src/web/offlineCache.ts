@@ -3,6 +3,7 @@
 // board; where it cannot be (not a secure context, storage refused, a host without the file)
 // the game plays on as it is, with one log line.
 import { describeError, log } from '../log';
+import { whenIdle } from './afterNextFrame';
 
 export const SERVICE_WORKER_URL = '/sw.js';
 /** The start-up's own fetches (the sounds) go first. */
@@ -20,10 +21,5 @@ export function registerOfflineCache(win: Window): void {
       (error: unknown) => log(`Offline play off: ${describeError(error)}`),
     );
   };
-  win.setTimeout(() => {
-    const idle = (win as { requestIdleCallback?: (run: () => void, options?: object) => number })
-      .requestIdleCallback;
-    if (idle) idle.call(win, register, { timeout: REGISTER_AFTER_MS });
-    else register();
-  }, REGISTER_AFTER_MS);
+  win.setTimeout(() => whenIdle(win, register, REGISTER_AFTER_MS), REGISTER_AFTER_MS);
 }

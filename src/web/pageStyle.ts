@@ -1,18 +1,21 @@
 // Checks that the page carries the board's stylesheet (the export writes it into index.html,
 // pictures included) and that its pictures decode: where not, every tile turns into its drawn
-// form, with one log line.
+// form, with one log line. The pictures are checked once the game is live: reading the rules
+// and decoding twelve pictures would hold back the first answer to a tap.
 import { log } from '../log';
 import { ImageType } from '../screen/imageType';
 import { DRAWN_CLASS, PAGE_CSS_ID, tileClass } from './pageClasses';
 
 let installed = false;
 
-export function installPageCss(): void {
+/** `later` runs the picture check when the page has time for it. */
+export function installPageCss(later: (check: () => void) => void): void {
   if (installed) return;
   installed = true;
   const style = document.getElementById(PAGE_CSS_ID);
   if (style instanceof HTMLStyleElement && style.sheet) {
-    checkPictures(picturesOf(style.sheet));
+    const { sheet } = style;
+    later(() => checkPictures(picturesOf(sheet)));
     return;
   }
   // Only a page that scripts/export-web.sh did not make lacks it (a development server).

@@ -17,7 +17,7 @@ import { modeLabels, type GameModeLabel } from '../screen/modeLabels';
 import type { ImageType } from '../screen/imageType';
 import { imageTypeOf } from '../screen/squareImage';
 import { tileLabel } from '../screen/tileLabels';
-import { afterNextFrame } from './afterNextFrame';
+import { afterNextFrame, whenIdle } from './afterNextFrame';
 import { bindBoardInput, type BoardInputTarget } from './boardInput';
 import { openEndOfGameDialog } from './endOfGameDialog';
 import { adoptGameScreen, drawGameScreen } from './gameScreen';
@@ -39,7 +39,9 @@ interface Texts {
 export function startWebApp(doc: Document, win: Window): void {
   // The page's own notice for a program that never ran stays hidden from now.
   doc.documentElement.classList.add(LIVE_CLASS);
-  installPageCss();
+  // The pictures are checked once the game is live (see showScreen).
+  const pictureChecks: (() => void)[] = [];
+  installPageCss((check) => pictureChecks.push(check));
   let adopted = adoptGameScreen(doc);
   if (!adopted) {
     // Only a page that scripts/export-web.sh did not make lacks the first screen.
@@ -199,7 +201,8 @@ export function startWebApp(doc: Document, win: Window): void {
       dealt = state.board;
       board.setShape(state.rows, state.columns);
       nameBoard(state);
-      logLayout();
+      // After the frame: reading the page's width now would lay it out before the answer shows.
+      afterNextFrame(logLayout);
     }
     board.paint((k) => imageTypeOf(state, k), texts.name, labeller);
     header.setCounts(state.bombCount, state.flagCount);
@@ -263,6 +266,7 @@ export function startWebApp(doc: Document, win: Window): void {
     game.showPage(history.current().page);
     render();
     for (const action of pending.splice(0)) action(game);
+    whenIdle(win, () => pictureChecks.splice(0).forEach((check) => check()), PICTURE_CHECK_BY_MS);
     registerOfflineCache(win);
   }
 
@@ -280,9 +284,14 @@ export function startWebApp(doc: Document, win: Window): void {
       },
     });
   };
-  afterNextFrame(start);
+  // Where the board is on screen already (the program came after the first paint), no frame
+  // is waited for.
+  if (win.performance?.getEntriesByType?.('paint').length) win.setTimeout(start, 0);
+  else afterNextFrame(start);
   win.setTimeout(start, LAST_START_MS);
 }
 
 /** The start-up runs by then even with no frame. */
 const LAST_START_MS = 500;
+/** A picture that cannot be decoded shows as its drawn form by then. */
+const PICTURE_CHECK_BY_MS = 1000;
