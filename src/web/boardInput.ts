@@ -49,6 +49,8 @@ export function bindBoardInput(
   });
   let cancelLook = () => {};
   const seenDown = new Set<number>();
+  // Where and when the last finger left the board: the browser's click for that tap follows.
+  let lastTouch: { x: number; y: number; at: number } | null = null;
   const focusSquare = (index: number) => {
     const current = painter();
     current?.setTabStop(index);
@@ -85,10 +87,12 @@ export function bindBoardInput(
       },
       pointercancel: () => tracker.cancel(),
       touchend(event) {
-        // The finger's press was answered on pointerup. What a browser does after a touch
-        // (mouse events, moving the focus, a click) would only delay the frame that shows it,
-        // so the focus follows the finger once that frame is out.
-        if (event.cancelable) event.preventDefault();
+        const touch = event.changedTouches[0];
+        if (touch) lastTouch = { x: touch.clientX, y: touch.clientY, at: event.timeStamp };
+        // The finger's press was answered on pointerup. Passive: a touch listener that may
+        // cancel makes the browser wait for it before it goes on with the gesture, and the
+        // frame that shows the answer waited with it (measured: about a third of a tap's time
+        // at 4x). The focus follows the finger once that frame is out.
         const index = indexOf(event.target);
         if (index === null) return;
         painter()?.setTabStop(index);
@@ -147,12 +151,30 @@ export function bindBoardInput(
       if (onBoard(event)) event.stopPropagation();
     });
   }
+  // A finger's tap on the board ends in the browser's own click at the same place. Where the
+  // answer put something new there at once (a dialog that opened), that click is not the
+  // player's and goes no further.
+  const dropStrayClick = (event: MouseEvent) => {
+    const touch = lastTouch;
+    if (!touch || event.detail === 0) return;
+    lastTouch = null;
+    const same =
+      event.timeStamp - touch.at < STRAY_CLICK_MS &&
+      Math.abs(event.clientX - touch.x) <= STRAY_CLICK_PX &&
+      Math.abs(event.clientY - touch.y) <= STRAY_CLICK_PX;
+    if (same && !onBoard(event)) {
+      event.preventDefault();
+      event.stopPropagation();
+    }
+  };
   const options = (type: string) => ({ capture: true, passive: PASSIVE_TYPES.has(type) });
   const noteDown = (event: PointerEvent) => seenDown.add(event.pointerId);
   doc.addEventListener('pointerdown', noteDown, true);
+  doc.addEventListener('click', dropStrayClick, true);
   for (const [type, handler] of handlers) doc.addEventListener(type, handler, options(type));
   return () => {
     doc.removeEventListener('pointerdown', noteDown, true);
+    doc.removeEventListener('click', dropStrayClick, true);
     tracker.cancel();
     for (const [type, handler] of handlers) doc.removeEventListener(type, handler, options(type));
   };
@@ -197,5 +219,9 @@ const QUIET_TYPES = [
 /** Board events that still go on through the page once the board has handled them. */
 const OPEN_TYPES = new Set(['contextmenu', 'keydown']);
 
+/** How long after a finger left the board, and how near, its tap's own click comes. */
+const STRAY_CLICK_MS = 700;
+const STRAY_CLICK_PX = 15;
+
 /** Never cancelled here, so the browser may scroll without waiting for them. */
-const PASSIVE_TYPES = new Set(['pointermove', 'touchstart', 'touchmove']);
+const PASSIVE_TYPES = new Set(['pointermove', 'touchstart', 'touchmove', 'touchend']);
