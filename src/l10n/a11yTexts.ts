@@ -1,5 +1,5 @@
 // Texts read out by screen readers, per catalogue name; each language's are in its texts file.
-import { defaultLanguage, languageNamed, type LanguageName } from './languages';
+import { languageOrDefault, type LanguageName } from './languages';
 import type { ScreenTexts } from './messages_en';
 
 /** One language's accessibility texts. */
@@ -9,10 +9,10 @@ export type A11yLocale = LanguageName;
 
 /** The language tag of each catalogue, for <html lang>; English's for any other name. */
 export function languageTagOf(localeName: A11yLocale | (string & {})): string {
-  return (languageNamed(localeName) ?? defaultLanguage).htmlLang;
+  return languageOrDefault(localeName).htmlLang;
 }
 
 /** The texts of a catalogue name ('en', 'zh', 'zh_HK'); English for any other. */
 export function a11yTexts(localeName: A11yLocale | (string & {})): A11yTexts {
-  return (languageNamed(localeName) ?? defaultLanguage).texts.a11y;
+  return languageOrDefault(localeName).texts.a11y;
 }

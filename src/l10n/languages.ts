@@ -56,6 +56,11 @@ export function languageNamed(name: string): Language | undefined {
   return languages.find((language) => language.name === name);
 }
 
+/** The entry of this catalogue name, or the default language's for any other. */
+export function languageOrDefault(name: string): Language {
+  return languageNamed(name) ?? defaultLanguage;
+}
+
 /**
  * The language for a device's (canonical) language and script: the one written in that script,
  * else the one naming no script, else the default.

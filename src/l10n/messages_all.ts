@@ -1,6 +1,6 @@
 // Loading of the catalogue's tables into the message-lookup service. Every language's table is
 // part of the program, so every loader is complete from the start.
-import { defaultLanguage, languageNamed, languages, type LanguageName } from './languages';
+import { languageNamed, languageOrDefault, languages, type LanguageName } from './languages';
 import { MessageLookup } from './MessageLookup';
 import {
   addLocale,
@@ -68,6 +68,5 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
 /** The catalogue whose texts are showing; English before the first load. */
 export function currentCatalogueName(): LocaleName {
   const name = currentTable()?.localeName;
-  return ((name === undefined ? undefined : languageNamed(name)) ?? defaultLanguage)
-    .name as LocaleName;
+  return languageOrDefault(name ?? '').name as LocaleName;
 }

@@ -3,6 +3,7 @@
 // so sounds overlap. A file that cannot be fetched costs only its own sound.
 import { describeError, log, textOf } from '../log';
 import { BUNDLED_SOUNDS, createSoundLoader } from './soundFiles';
+import { whenIdle } from './timer';
 import {
   RELEASE_AFTER_MS,
   SOUND_PREFIX,
@@ -85,8 +86,7 @@ export const createSoundPlayer = ((deps = {}) => {
   const loadAll = () => {
     for (const path of Object.keys(bundled)) load(path.slice(SOUND_PREFIX.length)).catch(() => {});
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(loadAll, { timeout: 1000 });
-  else setTimeout(loadAll, 0);
+  whenIdle(loadAll, 1000);
   return {
     play(fileName) {
       // A sound that has not started by the deadline is not played at all: the dialog follows.

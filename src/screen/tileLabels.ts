@@ -1,5 +1,5 @@
 // Accessibility labels of the tiles, e.g. "covered, row 2, column 5", in the catalogue's language.
-import { defaultLanguage, languageNamed } from '../l10n/languages';
+import { languageOrDefault } from '../l10n/languages';
 import { ImageType } from './imageType';
 
 type LabelState = 'covered' | 'flagged' | 'mine' | 'empty' | string;
@@ -23,7 +23,7 @@ function stateOf(type: ImageType): LabelState {
 
 /** Row and column count from 1, as a player reads them. */
 export function tileLabel(localeName: string, type: ImageType, row: number, column: number) {
-  const texts = (languageNamed(localeName) ?? defaultLanguage).texts.tiles;
+  const texts = languageOrDefault(localeName).texts.tiles;
   const state = stateOf(type);
   const shown = texts.states[state as keyof typeof texts.states] ?? state;
   return texts.format(shown, row + 1, column + 1);

@@ -3,7 +3,7 @@
 // board; where it cannot be (not a secure context, storage refused, a host without the file)
 // the game plays on as it is, with one log line.
 import { describeError, log } from '../log';
-import { whenIdle } from './afterNextFrame';
+import { whenIdle } from '../platform/timer';
 
 export const SERVICE_WORKER_URL = '/sw.js';
 /** The start-up's own fetches (the sounds) go first. */
@@ -21,5 +21,5 @@ export function registerOfflineCache(win: Window): void {
       (error: unknown) => log(`Offline play off: ${describeError(error)}`),
     );
   };
-  win.setTimeout(() => whenIdle(win, register, REGISTER_AFTER_MS), REGISTER_AFTER_MS);
+  win.setTimeout(() => whenIdle(register, REGISTER_AFTER_MS, win), REGISTER_AFTER_MS);
 }

@@ -7,20 +7,28 @@ import { ImageType } from '../screen/imageType';
 import { DRAWN_CLASS, PAGE_CSS_ID, tileClass } from './pageClasses';
 
 let installed = false;
+let checked = false;
 
-/** `later` runs the picture check when the page has time for it. */
-export function installPageCss(later: (check: () => void) => void): void {
+function pageSheet(): CSSStyleSheet | null {
+  const style = document.getElementById(PAGE_CSS_ID);
+  return style instanceof HTMLStyleElement ? style.sheet : null;
+}
+
+export function installPageCss(): void {
   if (installed) return;
   installed = true;
-  const style = document.getElementById(PAGE_CSS_ID);
-  if (style instanceof HTMLStyleElement && style.sheet) {
-    const { sheet } = style;
-    later(() => checkPictures(picturesOf(sheet)));
-    return;
-  }
+  if (pageSheet()) return;
   // Only a page that scripts/export-web.sh did not make lacks it (a development server).
   document.documentElement.classList.add(DRAWN_CLASS);
   log('Tile pictures: the page has no board stylesheet; tiles show their state as text');
+}
+
+/** Checks once that every tile picture of the page's stylesheet decodes. */
+export function checkPagePictures(): void {
+  if (checked) return;
+  checked = true;
+  const sheet = pageSheet();
+  if (sheet) checkPictures(picturesOf(sheet));
 }
 
 /**

@@ -12,12 +12,13 @@ import { appLocalizationDelegate, S } from '../l10n/S';
 import { describeError, log } from '../log';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { browserLanguageTag, localeOfTag } from '../platform/localeTag';
+import { whenIdle } from '../platform/timer';
 import { boardLayoutLine, computeBoardLayout } from '../screen/boardLayout';
 import { modeLabels, type GameModeLabel } from '../screen/modeLabels';
 import type { ImageType } from '../screen/imageType';
 import { imageTypeOf } from '../screen/squareImage';
 import { tileLabel } from '../screen/tileLabels';
-import { afterNextFrame, whenIdle } from './afterNextFrame';
+import { afterNextFrame } from './afterNextFrame';
 import { bindBoardInput, type BoardInputTarget } from './boardInput';
 import { openEndOfGameDialog } from './endOfGameDialog';
 import { adoptGameScreen, drawGameScreen } from './gameScreen';
@@ -27,7 +28,7 @@ import { registerOfflineCache } from './offlineCache';
 import { MoreAppsPage } from './moreAppsPage';
 import { LIVE_CLASS } from './pageClasses';
 import { type HistoryEntry, PageHistory } from './pageHistory';
-import { installPageCss } from './pageStyle';
+import { checkPagePictures, installPageCss } from './pageStyle';
 
 interface Texts {
   /** The catalogue's name: 'en', 'zh' or 'zh_HK'. */
@@ -39,9 +40,7 @@ interface Texts {
 export function startWebApp(doc: Document, win: Window): void {
   // The page's own notice for a program that never ran stays hidden from now.
   doc.documentElement.classList.add(LIVE_CLASS);
-  // The pictures are checked once the game is live (see showScreen).
-  const pictureChecks: (() => void)[] = [];
-  installPageCss((check) => pictureChecks.push(check));
+  installPageCss();
   let adopted = adoptGameScreen(doc);
   if (!adopted) {
     // Only a page that scripts/export-web.sh did not make lacks the first screen.
@@ -266,7 +265,7 @@ export function startWebApp(doc: Document, win: Window): void {
     game.showPage(history.current().page);
     render();
     for (const action of pending.splice(0)) action(game);
-    whenIdle(win, () => pictureChecks.splice(0).forEach((check) => check()), PICTURE_CHECK_BY_MS);
+    whenIdle(checkPagePictures, PICTURE_CHECK_BY_MS, win);
     registerOfflineCache(win);
   }
 
