@@ -6,6 +6,9 @@ import {
   browserForFile,
   longPressTile,
   openGame,
+  openSafeSquare,
+  playUntilLoss,
+  readTiles,
   stateOf,
   tapTile,
   tileSelector,
@@ -82,8 +85,10 @@ test('when the pictures cannot be drawn, tiles show their state as text', async 
   });
   const { page, watcher } = game;
   await page.waitForFunction(() => document.documentElement.classList.contains('q-drawn'));
-  await longPressTile(page, 0, 'flagged');
-  const opened = stateOf(await tapTile(page, 40));
+  // The flag comes after the opening: a flood fill opens flagged squares on its way.
+  const opened = stateOf(await openSafeSquare(page, 40));
+  const flagged = (await readTiles(page)).findIndex((label) => stateOf(label) === 'covered');
+  await longPressTile(page, flagged, 'flagged');
 
   const text = (k) =>
     page.evaluate(
@@ -91,9 +96,10 @@ test('when the pictures cannot be drawn, tiles show their state as text', async 
         getComputedStyle(document.querySelector(`[data-testid="square-${k}"]`), '::after').content,
       k,
     );
-  assert.equal(await text(0), '"\u2691"', 'a flag');
-  const expected = { mine: '"\u2739"', empty: '""' }[opened] ?? `"${opened}"`;
+  assert.equal(await text(flagged), '"\u2691"', 'a flag');
+  const expected = opened === 'empty' ? '""' : `"${opened}"`;
   assert.equal(await text(40), expected, `square-40 (${opened})`);
+  assert.equal(await text(await playUntilLoss(page)), '"\u2739"', 'a mine');
 
   await waitForLogLine(watcher, (line) => line.startsWith('Tile picture '));
   const lines = watcher.consoleLines.filter((line) => line.startsWith('Tile picture '));

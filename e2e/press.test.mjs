@@ -60,16 +60,24 @@ const TOUCHES = [
 
 for (const { name, press, opened, flags } of TOUCHES) {
   test(name, async () => {
-    const game = await openGame(browser());
-    const { page } = game;
-    const finger = await touchTile(page, K);
-    try {
-      await press(page, finger);
-    } finally {
-      await finger.lift();
+    let game;
+    let state;
+    // A square that opens may be a mine, and then the end-of-game dialog takes the focus:
+    // such a board is dealt again.
+    for (let board = 0; board < 20; board += 1) {
+      game = await openGame(browser());
+      const finger = await touchTile(game.page, K);
+      try {
+        await press(game.page, finger);
+      } finally {
+        await finger.lift();
+      }
+      await waitForQuiet(game.page);
+      state = stateOf(await tile(game.page, K).getAttribute('aria-label'));
+      if (state !== 'mine') break;
+      await game.close();
     }
-    await waitForQuiet(page);
-    const state = stateOf(await tile(page, K).getAttribute('aria-label'));
+    const { page } = game;
     if (opened) assert.ok(!['covered', 'flagged'].includes(state), `square-${K} is ${state}`);
     else assert.equal(state, flags ? 'flagged' : 'covered');
     assert.equal(await flagCounter(page), flags);
