@@ -1,4 +1,4 @@
-// Browser sound effects: every file is fetched soon after the player is made, at start-up, and kept
+// Browser sound effects: every file is fetched when the player is made, at start-up, and kept
 // as a Blob URL, so a loss sounds at once, offline too; each play is a fresh audio element,
 // so sounds overlap. A file that cannot be fetched costs only its own sound.
 import { describeError, log, textOf } from '../log';
@@ -18,10 +18,13 @@ async function fetchBlobUri(asset: SoundAsset): Promise<string> {
   const response = await fetch(String(asset));
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const uri = URL.createObjectURL(await response.blob());
-  // Decoded ahead too, so the first play starts as fast as later ones.
-  const warm = new Audio();
-  warm.preload = 'auto';
-  warm.src = uri;
+  // Decoded ahead too, so the first play starts as fast as later ones; once the page is idle
+  // (a second at most), so making the media element does not hold back an early tap's answer.
+  whenIdle(() => {
+    const warm = new Audio();
+    warm.preload = 'auto';
+    warm.src = uri;
+  }, 1000);
   return uri;
 }
 
@@ -80,13 +83,10 @@ export const createSoundPlayer = ((deps = {}) => {
         throw error;
       }),
   });
-  // Every sound at start-up, so none is fetched when it is due; once the page is idle (a second
-  // at most), so the fetches do not hold back the first answer to a tap. A play before then
-  // asks for its own file.
-  const loadAll = () => {
-    for (const path of Object.keys(bundled)) load(path.slice(SOUND_PREFIX.length)).catch(() => {});
-  };
-  whenIdle(loadAll, 1000);
+  // Every sound now, so none is fetched when it is due (a loss on the first tap included).
+  for (const path of Object.keys(bundled)) {
+    load(path.slice(SOUND_PREFIX.length)).catch(() => {});
+  }
   return {
     play(fileName) {
       // A sound that has not started by the deadline is not played at all: the dialog follows.
