@@ -6,12 +6,15 @@ import { test } from 'node:test';
 import {
   EAGER_BUNDLE,
   MODES,
+  ORIENTATION_WAIT_MS,
   PHONE,
+  dealNow,
   baseUrl,
   browserForFile,
   flagCounter,
   gotoDocument,
   holdBundle,
+  holdTheDeal,
   mineCounter,
   tile,
   touchTile,
@@ -133,14 +136,25 @@ for (const { name, device } of WINDOWS) {
   });
 }
 
-/** The program runs, but its deal waits: the orientation request here never settles. */
+/** The program runs, but its deal waits until `deal()` (see holdTheDeal). */
 async function openBeforeTheDeal() {
   const game = await openFirstScreen(PHONE, (context) =>
-    context.addInitScript(() => {
-      screen.orientation.lock = () => new Promise(() => {});
-    }),
+    context.addInitScript(holdTheDeal, ORIENTATION_WAIT_MS),
   );
-  return game;
+  let live = null;
+  return {
+    ...game,
+    /** The program runs; its deal waits for deal(). */
+    async goLive() {
+      live = game.goLive();
+      live.catch(() => {}); // awaited in deal()
+      await game.page.waitForFunction(() => document.documentElement.classList.contains('q-live'));
+    },
+    async deal() {
+      await dealNow(game.page);
+      await live;
+    },
+  };
 }
 
 /** The mine counter's text at each press's end, as the page saw it then. */
@@ -157,42 +171,31 @@ function recordCounterAtPress() {
 }
 
 test('a tap and a long press made before the deal are answered once it is in', async () => {
-  // The deal comes a second after the program starts; a slow machine may let it come first,
-  // which proves nothing, so the game is opened afresh then.
-  for (let attempt = 1; ; attempt += 1) {
-    const game = await openBeforeTheDeal();
-    const { page } = game;
-    const released = game.goLive();
-    await page.waitForFunction(() => document.documentElement.classList.contains('q-live'));
-    await page.evaluate(recordCounterAtPress);
-    // Far apart, the flag first: a tap's flood fill opens flagged squares on its way.
-    const finger = await touchTile(page, 69);
-    await page.waitForTimeout(450);
-    await finger.lift();
-    await tile(page, 0).tap();
-    const atPress = await page.evaluate(() => window.__atPress);
-    await released;
-    if (atPress.some((text) => text !== '') && attempt < 3) {
-      await game.close();
-      continue;
-    }
-    assert.deepEqual(atPress, ['', ''], 'both presses ended before the deal');
-    await waitForTileState(page, 0, { not: 'covered' });
-    const far = await waitForTileState(page, 69, { not: 'covered' });
-    if (far.startsWith('flagged')) assert.equal(await flagCounter(page), 1);
-    assert.ok((await mineCounter(page)) >= MODES.Medium.minMines);
-    await game.close();
-    return;
-  }
+  const game = await openBeforeTheDeal();
+  const { page } = game;
+  await game.goLive();
+  await page.evaluate(recordCounterAtPress);
+  // Far apart, the flag first: a tap's flood fill opens flagged squares on its way.
+  const finger = await touchTile(page, 69);
+  await page.waitForTimeout(450);
+  await finger.lift();
+  await tile(page, 0).tap();
+  const atPress = await page.evaluate(() => window.__atPress);
+  await game.deal();
+  assert.deepEqual(atPress, ['', ''], 'both presses ended before the deal');
+  await waitForTileState(page, 0, { not: 'covered' });
+  const far = await waitForTileState(page, 69, { not: 'covered' });
+  if (far.startsWith('flagged')) assert.equal(await flagCounter(page), 1);
+  assert.ok((await mineCounter(page)) >= MODES.Medium.minMines);
+  await game.close();
 });
 
 test('the gear pressed before the deal opens the mode dialog once it is in', async () => {
   const game = await openBeforeTheDeal();
   const { page } = game;
-  const released = game.goLive();
-  await page.waitForFunction(() => document.documentElement.classList.contains('q-live'));
+  await game.goLive();
   await page.getByTestId('settings-button').tap();
-  await released;
+  await game.deal();
   await page.getByText('Select game mode', { exact: true }).waitFor({ state: 'visible' });
   await game.close();
 });

@@ -4,12 +4,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import {
   MODES,
+  ORIENTATION_WAIT_MS,
   PHONE,
   baseUrl,
   browserForFile,
+  dealNow,
   flagCounter,
   gotoDocument,
   holdBundle,
+  holdTheDeal,
   openGame,
   openSafeSquare,
   openSettings,
@@ -280,22 +283,23 @@ test('a finger down before the program runs and lifted once the game is live ope
   await close();
 });
 
-// The deal waits for the orientation request: one that never settles holds it for its bound.
-function holdDealAndNoteMenus() {
-  if (screen.orientation) screen.orientation.lock = () => new Promise(() => {});
+// The mine counter's text when the browser's menu event came.
+function noteMenus() {
   const counter = () => document.querySelector('[data-testid="mine-counter"]').textContent;
   window.addEventListener('contextmenu', () => (window.__countAtMenu = counter()), true);
 }
 
 test('a right-click after the program started but before the deal flags the square', async () => {
-  const { page, watcher, close } = await phonePage((context) =>
-    context.addInitScript(holdDealAndNoteMenus),
-  );
+  const { page, watcher, close } = await phonePage(async (context) => {
+    await context.addInitScript(holdTheDeal, ORIENTATION_WAIT_MS);
+    await context.addInitScript(noteMenus);
+  });
   await gotoDocument(page);
   await page.waitForFunction(isLive);
   await tile(page, K).click({ button: 'right' });
   assert.equal(await page.evaluate(() => window.__countAtMenu), '', 'pressed before the deal');
 
+  await dealNow(page);
   await waitForLive(page);
   await waitForTileState(page, K, { is: 'flagged' });
   assert.equal(await flagCounter(page), 1);

@@ -20,6 +20,9 @@ export const MODES = Object.fromEntries(
   ),
 );
 
+/** How long the start-up waits for the orientation request before it deals anyway. */
+export const { ORIENTATION_WAIT_MS } = await tsImport('../src/app/startUp.ts', import.meta.url);
+
 export const TEXTS = {
   en: {
     selectMode: 'Select game mode',
@@ -211,6 +214,32 @@ export async function waitForFirstBoard(page, watcher, shape = MODES.Medium) {
     .catch((error) => {
       throw new Error(`the first board never showed: ${error.message}\n${report(watcher)}`);
     });
+}
+
+/**
+ * An init script (its argument: ORIENTATION_WAIT_MS) that holds the first deal until
+ * dealNow(page): the orientation request never settles, and the start-up's bound on it is
+ * held, so however slow the machine, presses made meanwhile come before the deal.
+ */
+export function holdTheDeal(boundMs) {
+  if (screen.orientation) screen.orientation.lock = () => new Promise(() => {});
+  const setTimer = window.setTimeout;
+  let held = [];
+  window.setTimeout = function (callback, ms, ...args) {
+    if (ms !== boundMs || !held) return setTimer.call(this, callback, ms, ...args);
+    held.push(() => callback(...args));
+    return 0;
+  };
+  window.__dealNow = () => {
+    const due = held ?? [];
+    held = null;
+    due.forEach((run) => run());
+  };
+}
+
+/** Lets a deal held by holdTheDeal come. */
+export function dealNow(page) {
+  return page.evaluate(() => window.__dealNow());
 }
 
 /** Waits until the game is live: the mine counter shows a number once the first deal is in. */
