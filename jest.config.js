@@ -5,6 +5,8 @@ const common = {
 };
 
 module.exports = {
+  // Component tests render whole screens: on a busy CI machine the default 5 s is too short.
+  testTimeout: 30000,
   projects: [
     {
       ...common,

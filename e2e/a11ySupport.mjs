@@ -11,6 +11,7 @@ import {
   readTiles,
   stateOf,
   tapTile,
+  tile,
   waitForBoard,
 } from './support.mjs';
 
@@ -186,6 +187,9 @@ export async function playEasyUntilWin(page) {
       // No proof: guess, away from the known mines.
       const next = safe.length > 0 ? safe : [covered.find((k) => !mines.has(k))];
       for (const k of next) {
+        // An earlier tap's flood fill may have opened it, and may have won the game: a tap
+        // then would meet the end-of-game dialog.
+        if (stateOf(await tile(page, k).getAttribute('aria-label')) !== 'covered') continue;
         if (stateOf(await tapTile(page, k)) === 'mine') {
           lost = true;
           break;
