@@ -45,7 +45,12 @@ test('with every image download refused, tiles and header show their pictures', 
   const game = await openGame(browser(), {
     setUp: (context) =>
       context.route(/\.(png|svg|jpe?g|webp|gif)(\?.*)?$/i, (route) => {
-        refused.push(route.request().url());
+        // Not the screen's: the offline cache's worker fetching what it keeps, and the icons
+        // the browser itself reads (the tab's, the manifest's).
+        const request = route.request();
+        const path = new URL(request.url()).pathname;
+        const browserIcon = path === '/favicon.png' || path.startsWith('/icons/');
+        if (!request.serviceWorker() && !browserIcon) refused.push(request.url());
         return route.abort();
       }),
   });
