@@ -14,17 +14,20 @@ import {
 
 export { START_TIMEOUT_MS } from './soundPlayer.types';
 
+/** The latest a fetched sound is decoded ahead, idle time or not. */
+const WARM_UP_BY_MS = 1000;
+
 async function fetchBlobUri(asset: SoundAsset): Promise<string> {
   const response = await fetch(String(asset));
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const uri = URL.createObjectURL(await response.blob());
-  // Decoded ahead too, so the first play starts as fast as later ones; once the page is idle
-  // (a second at most), so making the media element does not hold back an early tap's answer.
+  // Decoded ahead too, so the first play starts as fast as later ones; once the page is idle,
+  // so making the media element does not hold back an early tap's answer.
   whenIdle(() => {
     const warm = new Audio();
     warm.preload = 'auto';
     warm.src = uri;
-  }, 1000);
+  }, WARM_UP_BY_MS);
   return uri;
 }
 

@@ -7,7 +7,6 @@ import { ImageType } from '../screen/imageType';
 import { DRAWN_CLASS, PAGE_CSS_ID, tileClass } from './pageClasses';
 
 let installed = false;
-let checked = false;
 
 function pageSheet(): CSSStyleSheet | null {
   const style = document.getElementById(PAGE_CSS_ID);
@@ -23,10 +22,8 @@ export function installPageCss(): void {
   log('Tile pictures: the page has no board stylesheet; tiles show their state as text');
 }
 
-/** Checks once that every tile picture of the page's stylesheet decodes. */
+/** Checks that every tile picture of the page's stylesheet decodes (the screen's set-up, once). */
 export function checkPagePictures(): void {
-  if (checked) return;
-  checked = true;
   const sheet = pageSheet();
   if (sheet) checkPictures(picturesOf(sheet));
 }
