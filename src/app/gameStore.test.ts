@@ -1,5 +1,6 @@
 // The store's end-of-game dialog: shown at once when the game screen is in front with no
 // dialog, held while another page or the mode dialog is up, dropped by a new set-up.
+import { drawsFor, scriptedRandom } from '../engine/testing/testKit';
 import { createGameStore, type GameStore, type ScreenState, shownDialog } from './gameStore';
 
 /** Every square a mine, so the first tap loses; timers run when the test says. */
@@ -28,16 +29,16 @@ async function loseWhile(before: (store: GameStore) => void) {
   return game.store;
 }
 
-const shown = (store: GameStore) => store.screen.endOfGame.visible;
+const shown = (store: GameStore) => store.screen.dialog === 'endOfGame';
 
 describe('end-of-game dialog', () => {
   test('shows at once over the game with nothing else open', async () => {
     const store = await loseWhile(() => {});
-    expect(store.screen.endOfGame).toEqual({ kind: 'loss', visible: true });
+    expect(store.screen).toMatchObject({ dialog: 'endOfGame', endOfGame: 'loss' });
   });
 
   test.each<[string, (store: GameStore) => void, (store: GameStore) => void]>([
-    ['the mode dialog', (s) => s.openModeDialog(), (s) => s.closeModeDialog()],
+    ['the mode dialog', (s) => s.openModeDialog(), (s) => s.closeDialog('mode')],
     ['More Apps', (s) => s.showPage('moreApps'), (s) => s.showPage('game')],
     [
       'More Apps over the mode dialog',
@@ -48,14 +49,14 @@ describe('end-of-game dialog', () => {
       (s) => {
         s.showPage('game');
         expect(shown(s)).toBe(false); // the mode dialog is still open beneath
-        s.closeModeDialog();
+        s.closeDialog('mode');
       },
     ],
   ])('waits while %s is in front, then shows', async (_name, open, close) => {
     const store = await loseWhile(open);
     expect(shown(store)).toBe(false);
     close(store);
-    expect(store.screen.endOfGame).toEqual({ kind: 'loss', visible: true });
+    expect(store.screen).toMatchObject({ dialog: 'endOfGame', endOfGame: 'loss' });
   });
 
   test.each<[string, (store: GameStore) => void, (store: GameStore) => void]>([
@@ -71,7 +72,7 @@ describe('end-of-game dialog', () => {
   ])('a waiting dialog is dropped by %s', async (_name, open, deal) => {
     const store = await loseWhile(open);
     deal(store);
-    expect(store.screen.modeDialogOpen).toBe(false);
+    expect(store.screen.dialog).toBe(null);
     expect(shown(store)).toBe(false);
   });
 });
@@ -79,16 +80,69 @@ describe('end-of-game dialog', () => {
 // The one rule both front ends draw: which dialog shows.
 test.each<[Partial<ScreenState>, ReturnType<typeof shownDialog>]>([
   [{}, null],
-  [{ modeDialogOpen: true }, 'mode'],
-  [{ endOfGame: { kind: 'win', visible: true } }, 'endOfGame'],
-  [{ modeDialogOpen: true, endOfGame: { kind: 'loss', visible: true } }, 'mode'],
-  [{ modeDialogOpen: true, page: 'moreApps' }, null],
-  [{ endOfGame: { kind: 'loss', visible: true }, page: 'moreApps' }, null],
+  [{ dialog: 'mode' }, 'mode'],
+  [{ dialog: 'endOfGame', endOfGame: 'win' }, 'endOfGame'],
+  [{ dialog: 'mode', page: 'moreApps' }, null],
+  [{ dialog: 'endOfGame', page: 'moreApps' }, null],
 ])('%j shows %s', (screen, dialog) => {
-  const base: ScreenState = {
-    endOfGame: { kind: 'loss', visible: false },
-    modeDialogOpen: false,
-    page: 'game',
-  };
+  const base: ScreenState = { dialog: null, endOfGame: 'loss', page: 'game' };
   expect(shownDialog({ ...base, ...screen })).toBe(dialog);
+});
+
+describe('one redraw per action', () => {
+  // Medium (10 x 7): a wall of mines across row 4, so a flood fill below it opens rows 5-9
+  // and the game goes on.
+  const wall = [
+    '.......',
+    '.......',
+    '.......',
+    '.......',
+    '*******',
+    '.......',
+    '.......',
+    '.......',
+    '.......',
+    '.......',
+  ];
+
+  function walledGame() {
+    const timers: (() => void)[] = [];
+    const store = createGameStore({
+      createRandom: scriptedRandom([drawsFor(wall)]).createRandom,
+      lightImpact: () => {},
+      soundPlayer: { play: () => Promise.resolve() },
+      startTimer: (_ms, cb) => {
+        timers.push(cb);
+        return () => {};
+      },
+    });
+    let redraws = 0;
+    store.subscribe(() => (redraws += 1));
+    return { store, redraws: () => redraws, timers };
+  }
+
+  test.each<[string, (store: GameStore) => void, number]>([
+    ['a mine tap (the square, then every mine)', (s) => s.tap(28), 7],
+    ['a flood fill', (s) => s.tap(63), 35],
+    ['a numbered square', (s) => s.tap(35), 1],
+    ['a long press', (s) => s.longPress(0), 0],
+    ['a refresh', (s) => s.refresh(), 0],
+    ['a mode choice', (s) => s.chooseMode('Easy'), 0],
+  ])('%s notifies once', (_name, act, opened) => {
+    const game = walledGame();
+    act(game.store);
+    expect(game.redraws()).toBe(1);
+    expect(game.store.state.opened.filter(Boolean)).toHaveLength(opened);
+  });
+
+  test('a loss: the tap, then its dialog, one redraw each', async () => {
+    const game = walledGame();
+    game.store.tap(28);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(game.timers).toHaveLength(1);
+    game.timers[0]();
+    expect(game.redraws()).toBe(2);
+    expect(game.store.screen.dialog).toBe('endOfGame');
+  });
 });

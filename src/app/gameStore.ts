@@ -11,23 +11,25 @@ export type EndOfGame = 'loss' | 'win';
 /** The app's two pages: the game, and More Apps above it. */
 export type PageName = 'game' | 'moreApps';
 
+/**
+ * The app's dialogs, one name each: the store, the page history and both front ends' dialog
+ * hosts all speak of a dialog by this name.
+ */
+export type DialogName = 'mode' | 'endOfGame';
+
 /** Screen state that is not the game's: replaced, never changed in place, so selectors see it. */
 export interface ScreenState {
-  /** The kind stays after closing, so the texts don't change while the dialog fades out. */
-  endOfGame: { kind: EndOfGame; visible: boolean };
-  modeDialogOpen: boolean;
+  /** The dialog that is open, one at a time; it shows only while the game screen is in front. */
+  dialog: DialogName | null;
+  /** The last game's end; it stays after closing, so the texts don't change while it fades out. */
+  endOfGame: EndOfGame;
   /** The page in front, as the front end's page stack reports it. */
   page: PageName;
 }
 
-/**
- * The dialog that shows, if any: dialogs show only over the game screen (beneath a page they
- * wait), one at a time, the mode dialog over an end-of-game one.
- */
-export function shownDialog(screen: ScreenState): 'mode' | 'endOfGame' | null {
-  if (screen.page !== 'game') return null;
-  if (screen.modeDialogOpen) return 'mode';
-  return screen.endOfGame.visible ? 'endOfGame' : null;
+/** The dialog that shows, if any: dialogs show only over the game screen (beneath a page they wait). */
+export function shownDialog(screen: ScreenState): DialogName | null {
+  return screen.page === 'game' ? screen.dialog : null;
 }
 
 /** Whether a dialog stands over the game screen: nothing behind it acts. */
@@ -44,15 +46,16 @@ export type GamePlatform = Pick<
 export interface GameStore {
   readonly state: _GameActivityState;
   readonly screen: ScreenState;
+  /** Called once per action (a gesture, a button, a timer, an ad callback) that changed anything. */
   subscribe(listener: () => void): () => void;
   tap(index: number): void;
   longPress(index: number): void;
   refresh(): void;
   chooseMode(mode: GameModeLabel): void;
   openModeDialog(): void;
-  closeModeDialog(): void;
+  /** Closes the named dialog if it is the open one (a dismissal, Back): nothing else happens. */
+  closeDialog(name: DialogName): void;
   playAgain(): void;
-  closeEndOfGame(): void;
   /** The front end's page stack reports the page in front, so a dialog can wait for the game. */
   showPage(page: PageName): void;
 }
@@ -77,38 +80,58 @@ export function runScreenSetUp(
 
 export function createGameStore(platform: GamePlatform, options: GameStoreOptions = {}): GameStore {
   const listeners = new Set<() => void>();
-  const notify = () => listeners.forEach((listener) => listener());
-  let screen: ScreenState = {
-    endOfGame: { kind: 'loss', visible: false },
-    modeDialogOpen: false,
-    page: 'game',
+  // The engine asks for a rebuild after each sub-step (a square opened, the mines shown); within
+  // one action those requests are gathered and the listeners told once at its end.
+  let depth = 0;
+  let changed = false;
+  const notify = () => {
+    if (depth > 0) {
+      changed = true;
+      return;
+    }
+    changed = false;
+    listeners.forEach((listener) => listener());
   };
+  const step = <T>(action: () => T): T => {
+    depth += 1;
+    try {
+      return action();
+    } finally {
+      depth -= 1;
+      if (depth === 0 && changed) notify();
+    }
+  };
+
+  let screen: ScreenState = { dialog: null, endOfGame: 'loss', page: 'game' };
   // An end-of-game dialog that came due while another page or dialog was in front: it shows
   // once the game screen is in front with no dialog, unless a new set-up drops it first.
-  let pendingEnd: EndOfGame | null = null;
+  let waitingEnd: EndOfGame | null = null;
   const setScreen = (next: Partial<ScreenState>) => {
     screen = { ...screen, ...next };
-    if (pendingEnd !== null && screen.page === 'game' && !screen.modeDialogOpen) {
-      screen = { ...screen, endOfGame: { kind: pendingEnd, visible: true } };
-      pendingEnd = null;
+    if (waitingEnd !== null && screen.page === 'game' && screen.dialog === null) {
+      screen = { ...screen, dialog: 'endOfGame', endOfGame: waitingEnd };
+      waitingEnd = null;
     }
     notify();
   };
+  const closeDialog = (name: DialogName) => {
+    if (screen.dialog === name) setScreen({ dialog: null });
+  };
   const showEndOfGame = (kind: EndOfGame) => {
-    pendingEnd = kind;
+    waitingEnd = kind;
     setScreen({});
   };
-  const closeEndOfGame = () =>
-    setScreen({ endOfGame: { kind: screen.endOfGame.kind, visible: false } });
   // A new set-up replaces the finished game: its dialog, waiting or shown, goes with it.
   const deal = () => {
-    pendingEnd = null;
+    waitingEnd = null;
     state._initialiseGame();
-    if (screen.endOfGame.visible) closeEndOfGame();
+    closeDialog('endOfGame');
   };
 
   const state = new _GameActivityState({
     ...platform,
+    // A timer's callback is an action of its own: what it changes is drawn once.
+    startTimer: (ms, callback) => platform.startTimer(ms, () => step(callback)),
     showGameOver: () => showEndOfGame('loss'),
     showWin: () => showEndOfGame('win'),
     requestRebuild: notify,
@@ -125,25 +148,31 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    tap: (index) => void state._onSquareTapped(index),
-    longPress: (index) => state._onSquareLongPressed(index),
+    tap(index) {
+      // The tap's own changes are drawn once; its end (after the sound) is a later step.
+      step(() => state._onSquareTapped(index)).catch((error: unknown) =>
+        log(`Tap on square ${index} failed: ${describeError(error)}`),
+      );
+    },
+    longPress: (index) => step(() => state._onSquareLongPressed(index)),
     // Nothing behind an open dialog acts, even a press the platform lets through (a script's
     // click in a browser).
     refresh() {
-      if (!dialogShown(screen)) deal();
+      if (!dialogShown(screen)) step(deal);
     },
     chooseMode(mode) {
       // The chosen mode is stored, then its first board dealt at once.
-      state.gameMode = mode;
-      deal();
-      setScreen({ modeDialogOpen: false });
+      step(() => {
+        state.gameMode = mode;
+        deal();
+        closeDialog('mode');
+      });
     },
     openModeDialog() {
-      if (!dialogShown(screen)) setScreen({ modeDialogOpen: true });
+      if (!dialogShown(screen)) setScreen({ dialog: 'mode' });
     },
-    closeModeDialog: () => setScreen({ modeDialogOpen: false }),
-    playAgain: deal,
-    closeEndOfGame,
+    closeDialog,
+    playAgain: () => step(deal),
     showPage(page) {
       if (page !== screen.page) setScreen({ page });
     },

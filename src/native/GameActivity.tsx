@@ -1,26 +1,20 @@
 // The game screen: header, board grid sized to the window, banner slot, and the dialogs.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { type GameStore, shownDialog } from '../app/gameStore';
+import type { GameStore } from '../app/gameStore';
 import { BannerSlot } from './BannerSlot';
 import { Board } from './Board';
 import { BANNER_BAND } from '../screen/boardLayout';
-import { EndOfGameDialog } from './dialogs/EndOfGameDialog';
-import { ModeDialog } from './dialogs/ModeDialog';
+import { DialogHost } from './dialogs/DialogHost';
 import { useGameField, useGameStore } from './gameContext';
 import { Header } from './Header';
 import { useInsets } from './insets';
 import { useLocaleName } from './Localization';
 import { SCREEN_BACKGROUND } from '../screen/colors';
-import { usePages } from './pageControls';
 
 export function GameActivity() {
-  const pages = usePages();
   const localeName = useLocaleName();
   const game = useGameStore();
-  const dialog = useGameField(game, (_, screen) => shownDialog(screen));
-  const endKind = useGameField(game, (_, screen) => screen.endOfGame.kind);
-  const gameMode = useGameField(game, (state) => state.gameMode);
   const insets = useInsets();
 
   return (
@@ -40,19 +34,7 @@ export function GameActivity() {
         <Board game={game} localeName={localeName} />
       </ScrollView>
       <LiveBannerSlot game={game} />
-      <ModeDialog
-        visible={dialog === 'mode'}
-        gameMode={gameMode}
-        onChoose={game.chooseMode}
-        onDismiss={game.closeModeDialog}
-        onMoreApps={pages.openMoreApps}
-      />
-      <EndOfGameDialog
-        kind={endKind}
-        visible={dialog === 'endOfGame'}
-        onPlayAgain={game.playAgain}
-        onDismiss={game.closeEndOfGame}
-      />
+      <DialogHost game={game} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 import type { Locale } from 'expo-localization';
 import { Text } from 'react-native';
 
@@ -54,6 +54,10 @@ function setDevice(locales: Locale[]) {
     mockDevice.listeners.forEach((listener) => listener());
   });
 }
+
+// The first load waits on a cold transform of the catalogue's module, which took over waitFor's
+// 1 s default on a loaded machine.
+configure({ asyncUtilTimeout: 10000 });
 
 const seen: S[] = [];
 

@@ -29,7 +29,7 @@ test('More Apps over the mode dialog: the store knows the page, and the dialog i
   fireEvent.press(await screen.findByTestId('settings-button'));
   fireEvent.press(await screen.findByTestId('more-apps-button'));
   await screen.findByTestId('more-apps-list');
-  expect(game.screen).toMatchObject({ page: 'moreApps', modeDialogOpen: true });
+  expect(game.screen).toMatchObject({ page: 'moreApps', dialog: 'mode' });
 
   fireEvent.press(screen.getByTestId('more-apps-back'));
   await act(async () => {});

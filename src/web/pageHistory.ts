@@ -2,14 +2,12 @@
 // (/more-apps), so Back and Forward move between the pages without a reload, and an open
 // dialog holds an entry of its own at the game's address, so Back closes it first. A dialog
 // closed another way takes its entry back with it.
-import type { PageName } from '../app/gameStore';
-
-export type DialogKind = 'mode' | 'end';
+import type { DialogName, PageName } from '../app/gameStore';
 
 export interface HistoryEntry {
   page: PageName;
   /** The dialog this entry was pushed for (a game entry only). */
-  dialog: DialogKind | null;
+  dialog: DialogName | null;
 }
 
 const MORE_APPS_PATH = '/more-apps';
@@ -19,7 +17,7 @@ const PUSHED_DIALOG = 'quorvel-dialog';
 
 interface PushedState {
   page?: string;
-  dialog?: DialogKind;
+  dialog?: DialogName;
   /** Where a push goes; not kept in the entry. */
   url?: string;
 }
@@ -63,12 +61,12 @@ export class PageHistory {
     }
   }
 
-  pushDialog(kind: DialogKind): void {
+  pushDialog(kind: DialogName): void {
     this.push({ page: PUSHED_DIALOG, dialog: kind, url: this.win.location.href });
   }
 
   /** The dialog closed: its entry goes, if it is the one in front. */
-  dropDialog(kind: DialogKind): void {
+  dropDialog(kind: DialogName): void {
     if (this.ownBacks > 0) {
       // Its entry was not pushed yet: it never will be.
       this.deferred = this.deferred.filter((state) => state.dialog !== kind);

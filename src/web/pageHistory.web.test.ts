@@ -74,8 +74,8 @@ describe('page history', () => {
 
   test("a dialog closed another way takes its entry back, as the page's own", () => {
     const { browser, history, seen } = setUp();
-    history.pushDialog('end');
-    history.dropDialog('end');
+    history.pushDialog('endOfGame');
+    history.dropDialog('endOfGame');
     browser.land();
     expect(browser.at()).toBe(0);
     expect(seen.at(-1)).toEqual([{ page: 'game', dialog: null }, true]);
@@ -97,8 +97,8 @@ describe('page history', () => {
     const { browser, history } = setUp();
     history.pushDialog('mode');
     history.dropDialog('mode');
-    history.pushDialog('end');
-    history.dropDialog('end');
+    history.pushDialog('endOfGame');
+    history.dropDialog('endOfGame');
     browser.land();
     expect(browser.at()).toBe(0);
     expect(history.current().dialog).toBeNull();
@@ -131,7 +131,7 @@ describe('page history', () => {
     const history = new PageHistory(browser.win, () => {});
     history.settle();
     expect(history.current().dialog).toBeNull();
-    browser.win.history.pushState({ page: 'quorvel-dialog', dialog: 'end' }, '', '/');
+    browser.win.history.pushState({ page: 'quorvel-dialog', dialog: 'endOfGame' }, '', '/');
     history.forgetDialog();
     expect(history.current().dialog).toBeNull();
   });

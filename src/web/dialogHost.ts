@@ -1,0 +1,98 @@
+// The page's dialogs, one row per dialog name: the store says which one shows (shownDialog),
+// the host opens that row's view on the platform's <dialog>, gives it a history entry of its
+// own (Back closes it) and draws it again in a new language. A new dialog is its name in the
+// store, a row here and its view.
+import { type DialogName, type GameStore, shownDialog } from '../app/gameStore';
+import type { Texts } from '../app/texts';
+import { openEndOfGameDialog } from './endOfGameDialog';
+import type { GameScreen } from './gameScreen';
+import type { ModalDialog } from './modal';
+import { openModeDialog } from './modeDialog';
+import type { HistoryEntry } from './pageHistory';
+import type { Pages } from './pages';
+
+/** What a dialog's view is drawn with. */
+export interface DialogScene {
+  doc: Document;
+  game: GameStore;
+  texts: Texts;
+  screen: GameScreen;
+  pages: Pages;
+  /** The dialog's own dismissal (a tap outside, Escape): it closes, nothing else happens. */
+  dismiss(): void;
+}
+
+type DialogView = (scene: DialogScene) => ModalDialog;
+
+const dialogViews: Readonly<Record<DialogName, DialogView>> = {
+  mode: ({ doc, game, texts, screen, pages, dismiss }) => {
+    // More Apps is one tap away from here: its page and icons are made now.
+    pages.moreAppsPage();
+    return openModeDialog(doc, game.state.gameMode, texts.s, texts.a11y, {
+      choose: (mode) => game.chooseMode(mode),
+      dismiss,
+      moreApps: () => pages.openMoreApps(),
+      returnFocus: () => screen.header.settings,
+    });
+  },
+  endOfGame: ({ doc, game, texts, screen, dismiss }) =>
+    openEndOfGameDialog(doc, game.screen.endOfGame, texts.s, texts.a11y, {
+      playAgain: () => game.playAgain(),
+      dismiss,
+      returnFocus: () => screen.board.tabStopTile ?? null,
+    }),
+};
+
+export class DialogHost {
+  /** The store's open dialog as the history knows it: it holds an entry while open. */
+  private entered: DialogName | null = null;
+  private shown: { name: DialogName; dialog: ModalDialog } | null = null;
+
+  constructor(
+    private readonly doc: Document,
+    private readonly screen: GameScreen,
+    private readonly pages: Pages,
+  ) {}
+
+  /** Draws the store's dialog state: the entry of the open one, and the one that shows. */
+  sync(game: GameStore, texts: Texts): void {
+    const { dialog } = game.screen;
+    // Closed any other way than by Back, a dialog takes its entry along.
+    if (dialog !== this.entered) {
+      if (this.entered !== null) this.pages.history.dropDialog(this.entered);
+      this.entered = dialog;
+      if (dialog !== null) this.pages.history.pushDialog(dialog);
+    }
+    const name = shownDialog(game.screen);
+    if (this.shown !== null && this.shown.name !== name) this.close();
+    if (name !== null && this.shown === null) {
+      const { doc, screen, pages } = this;
+      const dismiss = () => game.closeDialog(name);
+      const dialog = dialogViews[name]({ doc, game, texts, screen, pages, dismiss });
+      this.shown = { name, dialog };
+    }
+  }
+
+  /** The dialog that shows, drawn again (in a new language). */
+  redraw(game: GameStore, texts: Texts): void {
+    this.close();
+    this.sync(game, texts);
+  }
+
+  /** A history entry of the game was reached: only its own dialog may stay open. */
+  reached(entry: HistoryEntry, own: boolean, game: GameStore | null): void {
+    if (entry.page !== 'game') return;
+    const open = game?.screen.dialog ?? null;
+    // An entry whose dialog is gone (closed, or from before a reload) is the game's.
+    if (entry.dialog !== null && entry.dialog !== open) this.pages.history.forgetDialog();
+    // Back or Forward onto this entry: another dialog closes.
+    if (game && !own && open !== null && entry.dialog !== open) game.closeDialog(open);
+  }
+
+  // Forgotten before closing: closing moves the focus, and its listeners may ask again.
+  private close(): void {
+    const closing = this.shown;
+    this.shown = null;
+    closing?.dialog.close();
+  }
+}
