@@ -69,6 +69,8 @@ describe('game screen sizing', () => {
   test('height-limited Super Hard board is centred with equal margins', () => {
     renderScreen(360, 640);
     fireEvent.press(screen.getByTestId('settings-button'));
+    // The dialog mounts on its first use and opens on the next frame.
+    act(() => jest.runAllTimers());
     fireEvent.press(screen.getByText('Super Hard'));
     act(() => jest.runAllTimers());
     expect(screen.getAllByTestId(/^square-/)).toHaveLength(150);

@@ -1,7 +1,7 @@
 // The game screen's dialogs, one row per dialog name: the store says which one shows
 // (shownDialog), and each row draws its view from the store. A new dialog is its name in the
 // store, a row here and its view.
-import { type ComponentType, useMemo } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
 
 import { type DialogName, type GameStore, shownDialog } from '../../app/gameStore';
 import { useGameField } from '../gameContext';
@@ -41,11 +41,23 @@ function EndOfGameDialogRow({ game, visible, onDismiss }: DialogRowProps) {
   );
 }
 
-const dialogRows: Readonly<Record<DialogName, ComponentType<DialogRowProps>>> = {
+type DialogRow = ComponentType<DialogRowProps>;
+
+const dialogRows: Readonly<Record<DialogName, DialogRow>> = {
   mode: ModeDialogRow,
   endOfGame: EndOfGameDialogRow,
 };
 const dialogNames = Object.keys(dialogRows) as DialogName[];
+
+/** A row mounted closed, then opened on the next frame, so its first showing fades in too. */
+function DialogSlot({ Row, visible, ...props }: DialogRowProps & { Row: DialogRow }) {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return <Row {...props} visible={visible && mounted} />;
+}
 
 export function DialogHost({ game }: { game: GameStore }) {
   const shown = useGameField(game, (_, screen) => shownDialog(screen));
@@ -58,8 +70,20 @@ export function DialogHost({ game }: { game: GameStore }) {
       >,
     [game],
   );
+  // A dialog mounts when it first shows, not with the first frame; then it stays, so it can
+  // fade out and open again at once.
+  const [used, setUsed] = useState<readonly DialogName[]>([]);
+  if (shown !== null && !used.includes(shown)) setUsed([...used, shown]);
   return dialogNames.map((name) => {
-    const Row = dialogRows[name];
-    return <Row key={name} game={game} visible={shown === name} onDismiss={dismiss[name]} />;
+    if (name !== shown && !used.includes(name)) return null;
+    return (
+      <DialogSlot
+        key={name}
+        Row={dialogRows[name]}
+        game={game}
+        visible={shown === name}
+        onDismiss={dismiss[name]}
+      />
+    );
   });
 }
