@@ -100,7 +100,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', platformModules] },
   },
   {
-    // The page's early game runs before React and the platform libraries are loaded.
+    // The browser's front end has no React; it calls the platform only through src/platform.
     files: ['src/web/**'],
     ignores: testCode,
     rules: {
