@@ -14,7 +14,7 @@ import { setDocumentLanguage } from '../platform/documentLanguage';
 import { browserLanguageTag, localeOfTag } from '../platform/localeTag';
 import { whenIdle } from '../platform/timer';
 import { boardLayoutLine, computeBoardLayout } from '../screen/boardLayout';
-import { modeLabels, type GameModeLabel } from '../screen/modeLabels';
+import { modeLabels } from '../screen/modeLabels';
 import type { ImageType } from '../screen/imageType';
 import { imageTypeOf } from '../screen/squareImage';
 import { tileLabel } from '../screen/tileLabels';
@@ -176,7 +176,8 @@ export function startWebApp(doc: Document, win: Window): void {
 
   /** The grid's name says the mode and the board's size, in the page's language. */
   function nameBoard({ gameMode, rows, columns }: GameStore['state']): void {
-    const modeLabel = modeLabels(texts.s)[gameMode as GameModeLabel] ?? gameMode;
+    // A mode of no row (written past the type) is named as it is.
+    const modeLabel = modeLabels(texts.s)[gameMode] ?? gameMode;
     board.setName(texts.a11y.board(modeLabel, rows, columns));
   }
 
