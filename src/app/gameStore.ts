@@ -125,7 +125,12 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    tap: (index) => void state._onSquareTapped(index),
+    tap(index) {
+      // The front ends don't wait for the end of a game; a fault in it still leaves a line.
+      state
+        ._onSquareTapped(index)
+        .catch((error: unknown) => log(`Tap failed: ${describeError(error)}`));
+    },
     longPress: (index) => state._onSquareLongPressed(index),
     // Nothing behind an open dialog acts, even a press the platform lets through (a script's
     // click in a browser).

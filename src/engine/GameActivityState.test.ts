@@ -71,7 +71,7 @@ describe('set-up', () => {
     expect(effects.rebuilds).toBeGreaterThan(0);
   });
 
-  test('a set-up mid-game replaces squares, open marks and flags, and keeps mode and banner', () => {
+  test('a set-up mid-game replaces squares, open marks and flags, and keeps mode and banner', async () => {
     const effects = new FakeEffects(mathRandom);
     const game = new _GameActivityState(effects);
     game.gameMode = 'Easy';
@@ -83,7 +83,7 @@ describe('set-up', () => {
     game._onSquareLongPressed(0);
     game._onSquareLongPressed(1);
     const safe = oldSquares.findIndex((square) => !square.hasBomb && square.bombsAround > 0);
-    void game._onSquareTapped(safe);
+    await game._onSquareTapped(safe);
 
     game._initialiseGame();
 

@@ -143,7 +143,11 @@ export function startWebApp(doc: Document, win: Window): void {
     });
     return loads;
   };
-  win.addEventListener('languagechange', () => void loadTexts());
+  win.addEventListener('languagechange', () => {
+    loadTexts().catch((error: unknown) =>
+      log(`Localization: repainting the texts failed: ${describeError(error)}`),
+    );
+  });
 
   let modeDialog: ModalDialog | null = null;
   let endDialog: ModalDialog | null = null;
