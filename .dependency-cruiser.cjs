@@ -26,7 +26,7 @@ module.exports = {
       severity: 'error',
       comment: 'The pure folders are called by the wiring and the front ends, never the other way.',
       from: { path: `^src/(${PURE})/` },
-      to: { path: '^src/(app|native|screen|web)/|^src/(main|MyApp)\\.' },
+      to: { path: '^src/(app|native|screen|web)/' },
     },
     {
       name: 'pure-takes-platform-types-only',
@@ -40,14 +40,14 @@ module.exports = {
       severity: 'error',
       comment: 'src/app builds the store and the services; the front ends read it.',
       from: { path: '^src/app/' },
-      to: { path: '^src/(native|screen|web)/|^src/(main|MyApp)\\.' },
+      to: { path: '^src/(native|screen|web)/' },
     },
     {
       name: 'platform-at-the-edge',
       severity: 'error',
       comment: 'Platform services are handed up; they never reach into the wiring or a front end.',
       from: { path: '^src/platform/' },
-      to: { path: '^src/(app|native|screen|web)/|^src/(main|MyApp)\\.' },
+      to: { path: '^src/(app|native|screen|web)/' },
     },
     {
       name: 'front-ends-apart',
@@ -70,7 +70,6 @@ module.exports = {
       to: {
         path: [
           '^src/(native|web|platform)/',
-          '^src/(main|MyApp)\\.',
           'node_modules/(react|react-native|react-native-[^/]+|expo|expo-[^/]+|@expo|@react-navigation)/',
         ],
         dependencyTypesNot: ['type-only'],
@@ -80,7 +79,7 @@ module.exports = {
       name: 'browser-without-react-root',
       severity: 'error',
       from: { path: '^src/web/' },
-      to: { path: '^src/(main|MyApp)\\.|\\.tsx$' },
+      to: { path: '\\.tsx$' },
     },
   ],
   options: {

@@ -65,6 +65,14 @@ module.exports = defineConfig([
     // JSON too: Expo's config lints every *.web.* file, tsconfig.web.json included.
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', '**/*.json'],
   },
+  { files: toolConfig, languageOptions: { globals: globals.node } },
+  {
+    // Type-aware: a promise nobody awaits, catches or hands on loses its rejection. `void` marks
+    // one that cannot reject or handles its own rejection.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
   {
     files: ['jest.setup.js', 'jest/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     languageOptions: { globals: globals.jest },
@@ -100,7 +108,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', platformModules] },
   },
   {
-    // The page's early game runs before React and the platform libraries are loaded.
+    // The browser's front end has no React; it calls the platform only through src/platform.
     files: ['src/web/**'],
     ignores: testCode,
     rules: {

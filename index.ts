@@ -1,4 +1,4 @@
 // Entry point: registers the root and runs the start-up sequence.
-import { main } from './src/main';
+import { main } from './src/native/main';
 
 main();

@@ -1,6 +1,7 @@
 // The store's end-of-game dialog: shown at once when the game screen is in front with no
 // dialog, held while another page or the mode dialog is up, dropped by a new set-up.
 import { drawsFor, scriptedRandom } from '../engine/testing/testKit';
+import { setLogSink } from '../log';
 import { createGameStore, type GameStore, type ScreenState, shownDialog } from './gameStore';
 
 /** Every square a mine, so the first tap loses; timers run when the test says. */
@@ -75,6 +76,24 @@ describe('end-of-game dialog', () => {
     expect(store.screen.dialog).toBe(null);
     expect(shown(store)).toBe(false);
   });
+});
+
+test('a tap whose end of game fails is logged, not dropped', async () => {
+  const lines: string[] = [];
+  const restore = setLogSink((line) => lines.push(line));
+  // Every square a mine; the end-of-game timer cannot be started.
+  const store = createGameStore({
+    createRandom: () => ({ nextInt: () => 0 }),
+    lightImpact: () => {},
+    soundPlayer: { play: () => Promise.resolve() },
+    startTimer: () => {
+      throw new Error('no timers');
+    },
+  });
+  store.tap(0);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  restore();
+  expect(lines).toEqual(['Tap failed: no timers']);
 });
 
 // The one rule both front ends draw: which dialog shows.

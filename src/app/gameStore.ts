@@ -149,9 +149,10 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
       return () => listeners.delete(listener);
     },
     tap(index) {
-      // The tap's own changes are drawn once; its end (after the sound) is a later step.
+      // The tap's own changes are drawn once; its end (after the sound) is a later step, which
+      // the front ends don't wait for: a fault in it still leaves a line.
       step(() => state._onSquareTapped(index)).catch((error: unknown) =>
-        log(`Tap on square ${index} failed: ${describeError(error)}`),
+        log(`Tap failed: ${describeError(error)}`),
       );
     },
     longPress: (index) => step(() => state._onSquareLongPressed(index)),

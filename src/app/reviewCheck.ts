@@ -7,5 +7,6 @@ import { InAppReviewHelper } from '../review/InAppReviewHelper';
 /** Counts this start and maybe asks for a review, without being waited for; never rejects. */
 export function startReviewCheck(): void {
   InAppReviewHelper.services = { getPreferences, reviewService: () => storeReview };
+  // Never rejects: the helper logs its own failures.
   void InAppReviewHelper.checkAndAskForReview();
 }

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { _GameActivityState } from './GameActivityState';
-import { gameModeLabels } from './modes';
+import { gameModeLabels, type GameModeLabel } from './modes';
 import { captureLog, FakeEffects, seededRandom, type SoundOutcome } from './testing/testKit';
 
 type Action =
@@ -87,7 +87,8 @@ test('random play keeps the board consistent, with at most one dialog per game',
           for (const step of actions) {
             const count = game.rows * game.columns;
             if (step.kind === 'setUp') {
-              game.gameMode = step.mode;
+              // 'Other' is written past the type, as a stored odd value would be.
+              game.gameMode = step.mode as GameModeLabel;
               game._initialiseGame();
               gameStart = effects.calls.length;
               board = dealt(game);

@@ -1,5 +1,5 @@
 import { _GameActivityState, mathRandom } from './GameActivityState';
-import { gameModeLabels, modeSettings } from './modes';
+import { gameModeLabels, type GameModeLabel, modeSettings } from './modes';
 import {
   captureLog,
   counts,
@@ -54,7 +54,8 @@ describe('set-up', () => {
   test.each([...gameModeLabels, 'Expert'])('%s: sizes, parameters, fresh lists', (mode) => {
     const effects = new FakeEffects(mathRandom);
     const game = new _GameActivityState(effects);
-    game.gameMode = mode;
+    // 'Expert' is written past the type, as a stored odd value would be.
+    game.gameMode = mode as GameModeLabel;
     game._initialiseGame();
     const { rows, columns, minBombs, bombChance } = modeSettings(mode);
     const squares = rows * columns;
@@ -70,7 +71,7 @@ describe('set-up', () => {
     expect(effects.rebuilds).toBeGreaterThan(0);
   });
 
-  test('a set-up mid-game replaces squares, open marks and flags, and keeps mode and banner', () => {
+  test('a set-up mid-game replaces squares, open marks and flags, and keeps mode and banner', async () => {
     const effects = new FakeEffects(mathRandom);
     const game = new _GameActivityState(effects);
     game.gameMode = 'Easy';
@@ -82,7 +83,7 @@ describe('set-up', () => {
     game._onSquareLongPressed(0);
     game._onSquareLongPressed(1);
     const safe = oldSquares.findIndex((square) => !square.hasBomb && square.bombsAround > 0);
-    void game._onSquareTapped(safe);
+    await game._onSquareTapped(safe);
 
     game._initialiseGame();
 
@@ -92,6 +93,17 @@ describe('set-up', () => {
     expect(game.board.flat().some((square) => oldSquares.includes(square))).toBe(false);
     expect(game).toMatchObject({ gameMode: 'Easy', bannerAd: banner, bannerLoaded: true });
   });
+
+  test.each(['Expert', 'super hard', 'constructor'])(
+    'a gameMode of no row (%j) plays the Super Hard board and keeps its value',
+    (odd) => {
+      const game = new _GameActivityState(new FakeEffects(mathRandom));
+      game.gameMode = odd as GameModeLabel;
+      game._initialiseGame();
+      expect(game).toMatchObject({ rows: 15, columns: 10, minBombs: 12, bombChance: 15 });
+      expect(game.gameMode).toBe(odd);
+    },
+  );
 
   test('two set-ups in a row draw different boards', () => {
     const game = new _GameActivityState(new FakeEffects(mathRandom));

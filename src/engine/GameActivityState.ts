@@ -3,7 +3,13 @@
 import { log, textOf } from '../log';
 import { BoardSquare } from './BoardSquare';
 import type { GameEffects, SoundPlayer } from './effects';
-import { chanceRange, defaultGameMode, modeSettings, type ModeSettings } from './modes';
+import {
+  chanceRange,
+  defaultGameMode,
+  type GameModeLabel,
+  modeSettings,
+  type ModeSettings,
+} from './modes';
 
 export { mathRandom } from './mathRandom';
 
@@ -27,7 +33,8 @@ export class _GameActivityState {
   minBombs = 0;
   bombCount = 0;
   flagCount = 0;
-  gameMode: string = defaultGameMode;
+  /** A name of the mode table; a value of no row (written past the type) plays as Super Hard. */
+  gameMode: GameModeLabel = defaultGameMode;
   /** Written by the screen's ad set-up; the engine never reads it. */
   bannerAd: unknown = null;
   bannerLoaded = false;

@@ -21,6 +21,9 @@ export interface GameEffects {
   startTimer(ms: number, cb: () => void): () => void;
   showGameOver(): void;
   showWin(): void;
-  /** The screen redraws from the fields; it batches several requests made in one step. */
+  /**
+   * The screen redraws from the fields. Each request reaches every listener: React draws the
+   * requests of one step in one render, and the browser's redraw writes only what changed.
+   */
   requestRebuild(): void;
 }

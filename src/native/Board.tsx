@@ -3,11 +3,16 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { GameStore } from '../app/gameStore';
 import { GRID_BOTTOM_INSET, mapBoardRows } from '../screen/boardLayout';
-import type { BoardComponent, BoardProps } from './Board.types';
 import { useGameField } from './gameContext';
 import { Tile } from './Tile';
 import { useBoardLayout } from './useBoardLayout';
+
+export interface BoardProps {
+  game: GameStore;
+  localeName: string;
+}
 
 function BoardView({ game, localeName }: BoardProps) {
   // A new deal brings a new board array; taps re-render only the tiles they change.
@@ -54,4 +59,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
 });
 
-export const Board = memo(BoardView) satisfies BoardComponent;
+export const Board = memo(BoardView);

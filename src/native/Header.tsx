@@ -14,8 +14,7 @@ import {
   SURFACE,
 } from '../screen/colors';
 import { ImageType } from '../screen/imageType';
-import { IconPicture, TilePicture } from './Picture';
-import type { IconName } from './Picture.types';
+import { IconPicture, type IconName, TilePicture } from './Picture';
 
 export interface HeaderProps {
   bombCount: number;

@@ -1,9 +1,24 @@
 // Pictures on Android and iOS: the PNG assets, centred and scaled down to fit, never up.
 import { Image } from 'react-native';
 
+import type { AppIconName } from '../screen/iconImages.types';
+import type { ImageType } from '../screen/imageType';
 import { AppIcon } from './icons';
 import { getImage } from './images';
-import type { IconPictureProps, Pictures, TilePictureProps } from './Picture.types';
+
+/** The app's four icons. */
+export type IconName = AppIconName;
+
+export interface TilePictureProps {
+  type: ImageType;
+  size: number;
+}
+
+export interface IconPictureProps {
+  name: IconName;
+  size: number;
+  color: string;
+}
 
 export function TilePicture({ type, size }: TilePictureProps) {
   return (
@@ -19,5 +34,3 @@ export function TilePicture({ type, size }: TilePictureProps) {
 export function IconPicture({ name, size, color }: IconPictureProps) {
   return <AppIcon name={name} size={size} color={color} />;
 }
-
-({ TilePicture, IconPicture }) satisfies Pictures;

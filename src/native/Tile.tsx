@@ -22,7 +22,7 @@ export interface TileProps {
   localeName: string;
 }
 
-/** One registered style per cell size: the board shares it, and the web build emits it once. */
+/** One registered style per cell size, shared by every tile of that size. */
 const sizeStyles = new Map<number, { width: number; height: number }>();
 function sizeStyle(side: number) {
   let style = sizeStyles.get(side);

@@ -4,9 +4,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import type { RootStackParamList } from './navigation';
-import type { UsePages } from './pages.types';
 
-export const usePages = (() => {
+/** What a page may do to the page stack; which page is in front is the store's. */
+export interface PageControls {
+  openMoreApps(): void;
+  back(): void;
+}
+
+export function usePages(): PageControls {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return useMemo(
     () => ({
@@ -15,4 +20,4 @@ export const usePages = (() => {
     }),
     [navigation],
   );
-}) satisfies UsePages;
+}

@@ -1,5 +1,5 @@
 // Browsers (and the default): the page's visibility is the app's lifecycle; shown is resumed,
-// hidden is paused, as react-native-web's AppState reported it.
+// hidden is paused.
 import type { AppLifecycleState } from '../ads/AppOpenAdManager';
 
 /** Registers for good: the app never unregisters its lifecycle observer. */

@@ -1,17 +1,15 @@
-// Browsers: the first of navigator.languages, followed through `languagechange`. Reading the
-// tag directly keeps the first render free of expo-localization's formatting work.
-import { useMemo, useSyncExternalStore } from 'react';
+// The device's preferred locales from expo-localization, followed while the app runs. Only the
+// phones' front end reads them; the browser's reads navigator.languages itself (localeTag.ts).
+import { type Locale, useLocales } from 'expo-localization';
+import { useMemo } from 'react';
 
-import type { UseDeviceLocale } from './deviceLocale.types';
-import { browserLanguageTag, localeOfTag } from './localeTag';
+import type { LocaleValue } from '../l10n/locale';
+import { deviceLocaleValue } from './localeTag';
 
-function subscribe(onChange: () => void): () => void {
-  if (typeof window === 'undefined') return () => {};
-  window.addEventListener('languagechange', onChange);
-  return () => window.removeEventListener('languagechange', onChange);
+/** A React hook: the same value until the device's preferred locales change. */
+export function useDeviceLocale(): LocaleValue | null {
+  // A new list only when the device's preferred locales change.
+  const locales: readonly Locale[] | undefined = useLocales();
+  const first = Array.isArray(locales) ? locales[0] : undefined;
+  return useMemo(() => deviceLocaleValue(first), [first]);
 }
-
-export const useDeviceLocale = (() => {
-  const tag = useSyncExternalStore(subscribe, browserLanguageTag, () => '');
-  return useMemo(() => localeOfTag(tag), [tag]);
-}) satisfies UseDeviceLocale;

@@ -30,6 +30,7 @@ test('a read right after an unawaited write sees the new value', async () => {
   storage.setItem.mockReturnValue(new Promise<void>(() => {}));
   const prefs = await createPreferences(storage);
 
+  // The write never settles, so it cannot reject.
   void prefs.setInt('openCount', 7);
 
   expect(prefs.getInt('openCount')).toBe(7);

@@ -5,7 +5,7 @@ import type { Texts } from '../app/texts';
 import { log } from '../log';
 import { boardLayoutLine, computeBoardLayout } from '../screen/boardLayout';
 import type { ImageType } from '../screen/imageType';
-import { modeLabels, type GameModeLabel } from '../screen/modeLabels';
+import { modeLabels } from '../screen/modeLabels';
 import { imageTypeOf } from '../screen/squareImage';
 import { tileLabel } from '../screen/tileLabels';
 import { afterNextFrame } from './afterNextFrame';
@@ -64,7 +64,7 @@ export class GameDrawing {
 
   /** The grid's name says the mode and the board's size, in the page's language. */
   private nameBoard({ state: { gameMode, rows, columns } }: GameStore, texts: Texts): void {
-    const modeLabel = modeLabels(texts.s)[gameMode as GameModeLabel] ?? gameMode;
+    const modeLabel = modeLabels(texts.s)[gameMode];
     this.screen.board.setName(texts.a11y.board(modeLabel, rows, columns));
   }
 

@@ -18,7 +18,7 @@ const STEP: Readonly<Record<string, number>> = { ArrowDown: 1, ArrowUp: -1 };
 
 export function openModeDialog(
   doc: Document,
-  gameMode: string,
+  gameMode: GameModeLabel,
   s: S,
   texts: A11yTexts,
   actions: ModeDialogActions,
@@ -79,7 +79,7 @@ export function openModeDialog(
     testId: 'mode-dialog',
     titleId: headingId,
     closeLabel: texts.closeDialog,
-    initialFocus: () => radios[gameModeLabels.indexOf(gameMode as GameModeLabel)] ?? null,
+    initialFocus: () => radios[gameModeLabels.indexOf(gameMode)] ?? null,
     returnFocus: actions.returnFocus,
     onDismiss: actions.dismiss,
   });

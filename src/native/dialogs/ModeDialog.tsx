@@ -5,7 +5,7 @@ import { Button, Dialog, Portal, RadioButton, Text } from 'react-native-paper';
 
 import { useS } from '../Localization';
 import type { ModeDialogProps } from './dialogProps';
-import { gameModeLabels, modeLabels, type GameModeLabel } from '../../screen/modeLabels';
+import { gameModeLabels, modeLabels } from '../../screen/modeLabels';
 
 export type { ModeDialogProps } from './dialogProps';
 
@@ -27,7 +27,8 @@ function ModeDialogView({ visible, gameMode, onChoose, onDismiss, onMoreApps }: 
             <RadioButton.Group
               value={gameMode}
               onValueChange={(value) => {
-                if (value !== gameMode) onChoose(value as GameModeLabel);
+                const mode = gameModeLabels.find((label) => label === value);
+                if (mode !== undefined && mode !== gameMode) onChoose(mode);
               }}
             >
               {gameModeLabels.map((mode) => (

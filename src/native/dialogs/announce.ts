@@ -1,8 +1,7 @@
 // Native announcements go through the platform screen reader.
 import { AccessibilityInfo } from 'react-native';
 
-import type { Announce } from './announce.types';
-
-export const announce = ((text) => {
+/** A polite spoken announcement, such as the end of a game. */
+export function announce(text: string): void {
   AccessibilityInfo.announceForAccessibility(text);
-}) satisfies Announce;
+}

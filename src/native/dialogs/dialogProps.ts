@@ -14,7 +14,7 @@ export interface EndOfGameDialogProps extends ModalProps {
 }
 
 export interface ModeDialogProps extends ModalProps {
-  gameMode: string;
+  gameMode: GameModeLabel;
   onChoose(mode: GameModeLabel): void;
   onMoreApps(): void;
 }

@@ -2,13 +2,12 @@
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { GameStore } from './app/gameStore';
-import type { AppRoot } from './MyApp.types';
-import { GameStoreProvider } from './native/gameContext';
-import { renderPaperIcon } from './native/icons';
-import { LocalizationProvider } from './native/Localization';
-import { AppPages } from './native/pages';
-import { theme } from './native/theme';
+import type { GameStore } from '../app/gameStore';
+import { GameStoreProvider } from './gameContext';
+import { renderPaperIcon } from './icons';
+import { LocalizationProvider } from './Localization';
+import { AppPages } from './pages';
+import { theme } from './theme';
 
 /** The root over the app's one game, which the wiring built before mounting it. */
 export function MyApp({ game }: { game: GameStore }) {
@@ -24,5 +23,3 @@ export function MyApp({ game }: { game: GameStore }) {
     </SafeAreaProvider>
   );
 }
-
-MyApp satisfies AppRoot;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { GameStore } from './app/gameStore';
-import { setLogSink } from './log';
+import type { GameStore } from '../app/gameStore';
+import { setLogSink } from '../log';
 import { ORIENTATION_WAIT_MS, runStartUp, TRACKING_DELAY_MS, type StartUpServices } from './main';
 
 jest.mock('./MyApp', () => {

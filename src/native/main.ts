@@ -3,13 +3,13 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useSyncExternalStore } from 'react';
 
-import type { GameStore } from './app/gameStore';
-import { runStartUpSteps, type StartUpSteps } from './app/startUp';
-import { appStartUpSteps, createAppAdSetUp, createAppGame } from './app/wiring';
+import type { GameStore } from '../app/gameStore';
+import { runStartUpSteps, type StartUpSteps } from '../app/startUp';
+import { appStartUpSteps, createAppAdSetUp, createAppGame } from '../app/wiring';
+import { hideSplash, keepSplash } from '../platform/splash';
 import { MyApp } from './MyApp';
-import { hideSplash, keepSplash } from './platform/splash';
 
-export { ORIENTATION_WAIT_MS, TRACKING_DELAY_MS } from './app/startUp';
+export { ORIENTATION_WAIT_MS, TRACKING_DELAY_MS } from '../app/startUp';
 
 export interface StartUpServices extends Omit<StartUpSteps, 'showScreen'> {
   registerRoot(component: () => unknown): void;
