@@ -1,11 +1,12 @@
-// The board grid on Android and iOS: rows of Pressable tiles, rebuilt once per deal or layout;
-// each tile follows its own square.
-import { memo } from 'react';
+// The board grid on Android and iOS: rows of tiles, rebuilt once per deal or layout; each tile
+// follows its own square, and one press tracker serves them all.
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GameStore } from '../app/gameStore';
 import { GRID_BOTTOM_INSET, mapBoardRows } from '../screen/boardLayout';
 import { useGameField } from './gameContext';
+import { BoardPresses } from './boardPresses';
 import { Tile } from './Tile';
 import { useBoardLayout } from './useBoardLayout';
 
@@ -20,6 +21,7 @@ function BoardView({ game, localeName }: BoardProps) {
   const rows = useGameField(game, (state) => state.rows);
   const columns = useGameField(game, (state) => state.columns);
   const { cellSide, sideInset } = useBoardLayout(rows, columns);
+  const presses = useMemo(() => new BoardPresses(game), [game]);
   const rowViews = mapBoardRows(
     rows,
     columns,
@@ -27,6 +29,7 @@ function BoardView({ game, localeName }: BoardProps) {
       <Tile
         key={index}
         game={game}
+        presses={presses}
         index={index}
         row={r}
         column={c}

@@ -7,6 +7,7 @@ import { createAppAdSetUp, createAppGame } from '../app/wiring';
 import { setLogSink } from '../log';
 import { GameActivity } from './GameActivity';
 import { GameStoreProvider } from './gameContext';
+import { longPressTile } from './testing/touches';
 import { theme } from './theme';
 
 const mockWindow = { width: 360, height: 800 };
@@ -98,7 +99,7 @@ describe('game screen play', () => {
     expect(screen.getByTestId('flag-counter').props.children).toBe('0');
     expect(screen.getByLabelText('covered, row 1, column 1')).toBeTruthy();
 
-    fireEvent(screen.getByTestId('square-0'), 'longPress');
+    longPressTile(screen.getByTestId('square-0'));
     expect(screen.getByTestId('flag-counter').props.children).toBe('1');
     expect(screen.getByLabelText('flagged, row 1, column 1')).toBeTruthy();
 

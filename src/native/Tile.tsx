@@ -1,20 +1,24 @@
-// One square of the board: its image, a tap to open and a long press to flag.
-import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+// One square of the board: its image in a plain view that is one accessible element, with the
+// board's touch handlers (a tap opens, a long press flags) and the screen reader's open and
+// flag actions.
+import { memo, useMemo, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { GameStore } from '../app/gameStore';
 import { a11yTexts } from '../l10n/a11yTexts';
 import { longPressFeedback } from '../platform/haptics';
-import { useGameField } from './gameContext';
-import { LONG_PRESS_MS } from '../screen/press';
-import { imageTypeOf } from '../screen/squareImage';
-import { ImageType } from '../screen/imageType';
-import { TilePicture } from './Picture';
-import { tileLabel } from '../screen/tileLabels';
+import { touchFeedback } from '../platform/touchFeedback';
 import { PRIMARY_RIPPLE, SCREEN_BACKGROUND } from '../screen/colors';
+import { ImageType } from '../screen/imageType';
+import { imageTypeOf } from '../screen/squareImage';
+import { tileLabel } from '../screen/tileLabels';
+import type { BoardPresses } from './boardPresses';
+import { useGameField } from './gameContext';
+import { TilePicture } from './Picture';
 
 export interface TileProps {
   game: GameStore;
+  presses: BoardPresses;
   index: number;
   row: number;
   column: number;
@@ -22,7 +26,7 @@ export interface TileProps {
   localeName: string;
 }
 
-/** One registered style per cell size, shared by every tile of that size. */
+/** One registered style per cell size, shared by every tile of the board. */
 const sizeStyles = new Map<number, { width: number; height: number }>();
 function sizeStyle(side: number) {
   let style = sizeStyles.get(side);
@@ -33,21 +37,19 @@ function sizeStyle(side: number) {
   return style;
 }
 
-function TileView({ game, index, row, column, side, localeName }: TileProps) {
+function TileView({ game, presses, index, row, column, side, localeName }: TileProps) {
   // Each tile follows its own square, so a tap re-renders only the tiles it changed.
   const type = useGameField(game, (state) => imageTypeOf(state, index));
-  const label = tileLabel(localeName, type, row, column);
-  const size = sizeStyle(side);
+  const pressed = useSyncExternalStore(presses.subscribe, () => presses.looksPressed(index));
+  const handlers = useMemo(() => presses.handlersFor(index), [presses, index]);
   const texts = a11yTexts(localeName);
-  const longPress = () => {
-    longPressFeedback();
-    game.longPress(index);
-  };
   return (
-    <Pressable
+    <View
+      ref={presses.viewRefFor(index)}
       testID={`square-${index}`}
+      accessible
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={tileLabel(localeName, type, row, column)}
       // Screen readers reach both gestures: activate opens, the long-press action flags.
       accessibilityActions={[
         { name: 'activate' },
@@ -57,21 +59,24 @@ function TileView({ game, index, row, column, side, localeName }: TileProps) {
         },
       ]}
       onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'activate') game.tap(index);
-        else if (event.nativeEvent.actionName === 'longpress') longPress();
+        if (event.nativeEvent.actionName === 'activate') {
+          game.tap(index);
+        } else if (event.nativeEvent.actionName === 'longpress') {
+          longPressFeedback();
+          game.longPress(index);
+        }
       }}
-      onPress={() => game.tap(index)}
-      onLongPress={longPress}
-      delayLongPress={LONG_PRESS_MS}
-      android_ripple={RIPPLE}
-      style={({ pressed }) => [styles.tile, size, pressed && styles.pressed]}
+      {...handlers}
+      {...LOOK_PROPS}
+      style={[styles.tile, sizeStyle(side), pressed && styles.pressed]}
     >
       <TilePicture type={type} size={side} />
-    </Pressable>
+    </View>
   );
 }
 
-const RIPPLE = { color: PRIMARY_RIPPLE, borderless: false };
+/** The platform's own pressed look (Android's ripple, as a Pressable draws it). */
+const LOOK_PROPS = touchFeedback.lookProps(PRIMARY_RIPPLE);
 
 const styles = StyleSheet.create({
   tile: {

@@ -2,9 +2,10 @@
 // flags, a drag does neither; a right-click flags; Enter or Space opens, F flags, arrows,
 // Home and End move the one Tab stop.
 import { startTimer } from '../platform/timer';
+import { PRESS_LOOK_DELAY_MS } from '../screen/press';
+import { PressTracker } from '../screen/pressTracker';
 import { afterNextFrame } from './afterNextFrame';
 import { keyTarget } from './boardKeys';
-import { PressTracker } from './pressTracker';
 
 function indexOf(target: EventTarget | null): number | null {
   const element = (target as Element | null)?.closest?.('[data-index]');
@@ -194,9 +195,6 @@ function focusAfterFrame(tile: HTMLElement | undefined): void {
     tile.focus({ preventScroll: true });
   });
 }
-
-/** How long a press lasts before it looks pressed (Android's tap timeout). */
-const PRESS_LOOK_DELAY_MS = 100;
 
 /** Events a press raises that the board does not use, kept from the rest of the page too. */
 const QUIET_TYPES = [

@@ -1,4 +1,4 @@
-import { DRAG_SLOP_PX } from '../screen/press';
+import { DRAG_SLOP_PX } from './press';
 import { PressTracker } from './pressTracker';
 
 type Step =

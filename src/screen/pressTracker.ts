@@ -1,8 +1,8 @@
-// Tap and long press over pointer events, for the browser's plain tiles: a press held for
-// the long-press time flags; lifting earlier opens; moving a finger away cancels both, so a
+// Tap and long press over pointer or touch events, for both front ends' tiles: a press held
+// for the long-press time flags; lifting earlier opens; moving a finger away cancels both, so a
 // drag or a scroll never opens a square, and no tap follows a long press.
 
-import { DRAG_SLOP_PX, LONG_PRESS_MS } from '../screen/press';
+import { DRAG_SLOP_PX, LONG_PRESS_MS } from './press';
 
 export interface PressTrackerDeps {
   tap(index: number): void;
@@ -73,7 +73,7 @@ export class PressTracker {
     if (!press.longFired) this.deps.tap(press.index);
   }
 
-  /** The browser took the gesture (a scroll), or the pointer left: no action. */
+  /** The platform took the gesture (a scroll), or the pointer left: no action. */
   cancel(): void {
     this.end();
   }
