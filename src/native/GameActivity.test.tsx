@@ -15,10 +15,6 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: () => ({ ...mockWindow, scale: 3, fontScale: 1 }),
 }));
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: jest.fn() }),
-  useIsFocused: () => true,
-}));
 
 function renderScreen(width: number, height: number) {
   mockWindow.width = width;

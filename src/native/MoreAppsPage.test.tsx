@@ -1,5 +1,5 @@
 // iOS: every promoted app is listed and opens its App Store page.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { S } from '../l10n/S';
 import { promotedApps } from '../moreApps/promotedApps';
@@ -31,12 +31,13 @@ test.each([0, 3, 16])('tapping row %p opens its store page with both ids', (inde
   expect(openStore).toHaveBeenCalledWith({ androidId, appStoreId });
 });
 
-test('the back arrow returns to the page beneath', () => {
+test('the back arrow returns to the page beneath', async () => {
   renderMoreAppsPage();
 
   fireEvent.press(screen.getByTestId('more-apps-back'));
 
-  expect(screen.queryByTestId('more-apps-list')).toBeNull();
+  // Once it has slid out of sight.
+  await waitFor(() => expect(screen.queryByTestId('more-apps-list')).toBeNull());
   expect(screen.getByTestId('open-more-apps')).toBeOnTheScreen();
 });
 

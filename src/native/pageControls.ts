@@ -1,23 +1,21 @@
-// Android and iOS: the page controls over React Navigation's stack.
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+// What a page may do to the page stack. Which page is in front is the store's; the stack
+// (src/native/pages.tsx) draws it.
 import { useMemo } from 'react';
 
-import type { RootStackParamList } from './navigation';
+import { useGameStore } from './gameContext';
 
-/** What a page may do to the page stack; which page is in front is the store's. */
 export interface PageControls {
   openMoreApps(): void;
   back(): void;
 }
 
 export function usePages(): PageControls {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const game = useGameStore();
   return useMemo(
     () => ({
-      openMoreApps: () => navigation.navigate('MoreApps'),
-      back: () => navigation.goBack(),
+      openMoreApps: () => game.showPage('moreApps'),
+      back: () => game.showPage('game'),
     }),
-    [navigation],
+    [game],
   );
 }

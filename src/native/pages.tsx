@@ -1,53 +1,154 @@
-// Android and iOS: the pages on React Navigation's native stack, so the hardware back and
-// the swipe work as the platform's own.
+// The app's two pages on Android and iOS: the game screen, and More Apps pushed over it. The
+// store holds which page is in front and this stack draws it: More Apps mounts on first use
+// and slides in from the side, the hardware back or a swipe from the left edge takes it away,
+// and the game screen beneath is hidden from screen readers while it is covered.
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import {
-  DefaultTheme,
-  NavigationContainer,
-  type NavigationState,
-  type Theme,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+  Animated,
+  BackHandler,
+  PanResponder,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import type { PageName } from '../app/gameStore';
-import { APP_TITLE } from '../appTitle';
 import { SCREEN_BACKGROUND } from '../screen/colors';
 import { GameActivity } from './GameActivity';
-import { useGameStore } from './gameContext';
+import { useGameField, useGameStore } from './gameContext';
 import { MoreAppsPage } from './MoreAppsPage';
-import type { RootStackParamList } from './navigation';
-import { theme } from './theme';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: theme.colors.primary,
-    background: SCREEN_BACKGROUND,
-  },
-};
-
-// The stack tells the store which page is in front; the screens read it from there.
-function pageInFront(state: NavigationState | undefined): PageName {
-  return state?.routes[state.index]?.name === 'MoreApps' ? 'moreApps' : 'game';
-}
 
 export function AppPages() {
+  return <PageStack home={<GameActivity />} />;
+}
+
+/** The stack over any home page (the game screen in the app). */
+export function PageStack({ home }: { home: ReactNode }) {
   const game = useGameStore();
+  const onMoreApps = useGameField(game, (_, screen) => screen.page === 'moreApps');
+  // Mounted while in front or sliding out; gone once it is out of sight.
+  const [mounted, setMounted] = useState(false);
+  if (onMoreApps && !mounted) setMounted(true);
+  const back = useCallback(() => game.showPage('game'), [game]);
+  const hidden = useCallback(() => setMounted(false), []);
+
+  // The hardware back closes the page on top; under it, an open dialog takes it (Paper's).
+  useEffect(() => {
+    if (!onMoreApps) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      back();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onMoreApps, back]);
+
   return (
-    <NavigationContainer
-      theme={navigationTheme}
-      documentTitle={{ formatter: () => APP_TITLE }}
-      onStateChange={(state) => game.showPage(pageInFront(state))}
-    >
-      <Stack.Navigator
-        initialRouteName="GameActivity"
-        screenOptions={{ headerShown: false, title: APP_TITLE }}
+    <View style={styles.stack}>
+      <View
+        style={StyleSheet.absoluteFill}
+        importantForAccessibility={onMoreApps ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={onMoreApps}
       >
-        <Stack.Screen name="GameActivity" component={GameActivity} />
-        <Stack.Screen name="MoreApps" component={MoreAppsPage} />
-      </Stack.Navigator>
-    </NavigationContainer>
+        {home}
+      </View>
+      {mounted ? (
+        <PushedPage shown={onMoreApps} onBack={back} onHidden={hidden}>
+          <MoreAppsPage />
+        </PushedPage>
+      ) : null}
+    </View>
   );
 }
+
+/** How long a page takes to slide in or out. */
+const SLIDE_MS = 300;
+/** The strip along the left edge where a swipe back starts. */
+const EDGE_PX = 24;
+
+/** A page over the one beneath: it slides in when shown, out when not, and follows a swipe back. */
+function PushedPage({
+  shown,
+  onBack,
+  onHidden,
+  children,
+}: {
+  shown: boolean;
+  onBack(): void;
+  /** It slid out of sight. */
+  onHidden(): void;
+  children: ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(width));
+  const [swipe] = useState(() => new SwipeBack(offset));
+  useEffect(() => swipe.follow(width, onBack), [swipe, width, onBack]);
+
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: shown ? 0 : width,
+      duration: SLIDE_MS,
+      useNativeDriver: true,
+    });
+    slide.start(({ finished }) => {
+      if (finished && !shown) onHidden();
+    });
+    return () => slide.stop();
+  }, [shown, width, offset, onHidden]);
+
+  return (
+    <Animated.View
+      {...swipe.handlers}
+      pointerEvents={shown ? 'auto' : 'none'}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!shown}
+      accessibilityViewIsModal={shown}
+      style={[styles.page, { transform: [{ translateX: offset }] }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/** A swipe from the left edge drags the page along; far or fast enough, it goes back. */
+class SwipeBack {
+  private width = 0;
+  private onBack = () => {};
+  readonly handlers;
+
+  constructor(private readonly offset: Animated.Value) {
+    this.handlers = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) =>
+        gesture.x0 <= EDGE_PX && gesture.dx > Math.abs(gesture.dy),
+      onPanResponderMove: (_, gesture) => this.offset.setValue(Math.max(0, gesture.dx)),
+      onPanResponderRelease: (_, gesture) => {
+        if (gesture.dx > this.width / 3 || gesture.vx > 0.5) this.onBack();
+        else this.settle();
+      },
+      onPanResponderTerminate: () => this.settle(),
+    }).panHandlers;
+  }
+
+  follow(width: number, onBack: () => void): void {
+    this.width = width;
+    this.onBack = onBack;
+  }
+
+  private settle(): void {
+    Animated.timing(this.offset, {
+      toValue: 0,
+      duration: SLIDE_MS / 2,
+      useNativeDriver: true,
+    }).start();
+  }
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  page: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: SCREEN_BACKGROUND,
+  },
+});

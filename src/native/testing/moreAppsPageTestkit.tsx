@@ -1,19 +1,26 @@
-// Shared set-up of the More Apps page tests: the page on a real stack above a home page.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+// Shared set-up of the More Apps page tests: the page on the app's own stack above a home page.
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Button, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createGameStore } from '../../app/gameStore';
 import type { S } from '../../l10n/S';
 import { promotedApps } from '../../moreApps/promotedApps';
+import { GameStoreProvider } from '../gameContext';
 import { renderPaperIcon } from '../icons';
-import { MoreAppsPage } from '../MoreAppsPage';
+import { usePages } from '../pageControls';
+import { PageStack } from '../pages';
 
-const Stack = createNativeStackNavigator();
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
 
-function Home({ navigation }: { navigation: { navigate(name: string): void } }) {
+function Home() {
+  const pages = usePages();
   return (
-    <Button testID="open-more-apps" onPress={() => navigation.navigate('MoreApps')}>
+    <Button testID="open-more-apps" onPress={pages.openMoreApps}>
       Home
     </Button>
   );
@@ -21,15 +28,22 @@ function Home({ navigation }: { navigation: { navigate(name: string): void } }) 
 
 /** A home page with an "open-more-apps" button, and the More Apps page above it. */
 export function MoreAppsStack() {
+  const [game] = useState(() =>
+    createGameStore({
+      createRandom: () => ({ nextInt: () => 99 }),
+      lightImpact: () => {},
+      soundPlayer: { play: () => Promise.resolve() },
+      startTimer: () => () => {},
+    }),
+  );
   return (
-    <PaperProvider settings={{ icon: renderPaperIcon }}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="MoreApps" component={MoreAppsPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider settings={{ icon: renderPaperIcon }}>
+        <GameStoreProvider store={game}>
+          <PageStack home={<Home />} />
+        </GameStoreProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
 
