@@ -34,20 +34,21 @@ import { MEDIUM, plantBoards } from './boards.mjs';
 const browser = browserForFile();
 
 /** What the player sees: 'More Apps', 'game', or 'game + <dialog testID>'; and where. */
-const readView = (page) =>
-  page.evaluate(() => {
-    const shown = (element) => !!element?.checkVisibility({ visibilityProperty: true });
-    const heading = [...document.querySelectorAll('h1')].find((h) => h.textContent === 'More Apps');
-    const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter(shown);
-    const onGame = shown(document.querySelector('[data-testid="board"]'));
-    const pages = [shown(heading) && 'More Apps', onGame && 'game'].filter(Boolean);
-    return {
-      path: location.pathname,
-      sees: [...pages, ...dialogs.map((dialog) => dialog.dataset.testid)].join(' + '),
-      inert: document.getElementById('root').hasAttribute('inert'),
-      dialogs: dialogs.length,
-    };
-  });
+function seenView() {
+  const shown = (element) => !!element?.checkVisibility({ visibilityProperty: true });
+  const heading = [...document.querySelectorAll('h1')].find((h) => h.textContent === 'More Apps');
+  const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter(shown);
+  const onGame = shown(document.querySelector('[data-testid="board"]'));
+  const pages = [shown(heading) && 'More Apps', onGame && 'game'].filter(Boolean);
+  return {
+    path: location.pathname,
+    sees: [...pages, ...dialogs.map((dialog) => dialog.dataset.testid)].join(' + '),
+    inert: document.getElementById('root').hasAttribute('inert'),
+    dialogs: dialogs.length,
+  };
+}
+
+const readView = (page) => page.evaluate(seenView);
 
 const GAME = 'game';
 const MODE = 'game + mode-dialog';
@@ -57,8 +58,10 @@ const MORE = 'More Apps';
 /** Waits until the player sees one of `wanted`, lets it settle, and checks what always holds. */
 async function expectView(page, wanted, step) {
   const ok = (view) => [wanted].flat().includes(view.sees);
-  const deadline = Date.now() + 15_000;
-  while (!ok(await readView(page)) && Date.now() < deadline) await page.waitForTimeout(50);
+  // On a timeout the assertion below says what the player saw instead.
+  await page
+    .waitForFunction(`${JSON.stringify([wanted].flat())}.includes((${seenView})().sees)`)
+    .catch(() => {});
   await afterFrames(page);
   const view = await readView(page);
   assert.ok(ok(view), `${step}: wanted ${wanted}, saw ${JSON.stringify(view)}`);
@@ -327,7 +330,7 @@ test('taps at each stage of the start-up each open their square once', async () 
   // The program runs and its deal is held.
   await page.waitForFunction(isLive);
   for (const k of [0, 13]) await tapSquare(k);
-  // The deal comes; the next tap follows at once, before the game is drawn live.
+  // The deal comes, and two taps follow straight after it.
   await dealNow(page);
   await tapSquare(24);
   await tapSquare(42);
