@@ -9,12 +9,13 @@ import {
   baseUrl,
   browserForFile,
   openGame,
-  openSafeSquare,
+  loseOn,
   openSettings,
-  playUntilLoss,
+  openSquare,
   waitForBoard,
 } from './support.mjs';
 import { assertAxeClean, tabIntoBoard } from './a11ySupport.mjs';
+import { MEDIUM } from './boards.mjs';
 
 const browser = browserForFile();
 
@@ -29,13 +30,13 @@ test('axe: the first screen, before the program runs', async () => {
 });
 
 test('axe: start, mid game, mode dialog, More Apps, end-of-game dialog', async () => {
-  const game = await openGame(browser());
+  const game = await openGame(browser(), { boards: [MEDIUM, MEDIUM] });
   const { page } = game;
   // axe-core is a test tool: the app never brings it along.
   assert.equal(await page.evaluate(() => typeof window.axe), 'undefined');
   await assertAxeClean(page, 'at the start');
 
-  await openSafeSquare(page, 0);
+  await openSquare(page, MEDIUM, 0);
   await tabIntoBoard(page);
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('f');
@@ -54,7 +55,7 @@ test('axe: start, mid game, mode dialog, More Apps, end-of-game dialog', async (
 
   await page.getByTestId('refresh-button').tap();
   await waitForBoard(page, MODES.Medium);
-  await playUntilLoss(page);
+  await loseOn(page, MEDIUM);
   await page.getByRole('dialog', { name: TEXTS.en.gameOver }).waitFor({ state: 'visible' });
   await assertAxeClean(page, 'in the end-of-game dialog');
   await game.close();

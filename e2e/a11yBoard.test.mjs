@@ -14,6 +14,7 @@ import {
   waitForBoard,
   waitForCounter,
 } from './support.mjs';
+import { HARD, MEDIUM } from './boards.mjs';
 import { focusedTestId, tabIntoBoard, tabStopTiles, waitForLabel } from './a11ySupport.mjs';
 
 const browser = browserForFile();
@@ -37,7 +38,7 @@ async function expectGrid(page, { name, rows, columns }) {
 }
 
 test('the board is one grid named by its mode and size, rows of cells', async () => {
-  const game = await openGame(browser());
+  const game = await openGame(browser(), { boards: [MEDIUM, HARD] });
   const { page } = game;
   await expectGrid(page, { name: 'Medium, 10 rows, 7 columns', ...MODES.Medium });
 
@@ -72,7 +73,7 @@ const MOVES = [
 ];
 
 test('one Tab stop on the board; arrows, Home and End move it and stop at the edges', async () => {
-  const game = await openGame(browser());
+  const game = await openGame(browser(), { boards: [MEDIUM] });
   const { page } = game;
   assert.deepEqual(await tabStopTiles(page), [0], 'square-0 is the only tile in the Tab order');
   assert.equal(await tabIntoBoard(page), 0);
@@ -111,7 +112,7 @@ const contrast = (a, b) => {
 };
 
 test('the focused tile shows a ring of 2px or more at 3:1 against the page', async () => {
-  const game = await openGame(browser());
+  const game = await openGame(browser(), { boards: [MEDIUM] });
   const { page } = game;
   await tabIntoBoard(page);
   await page.keyboard.press('ArrowRight');
@@ -138,7 +139,7 @@ test('the focused tile shows a ring of 2px or more at 3:1 against the page', asy
 });
 
 test('F flags the focused tile and F again takes the flag off, as a long press does', async () => {
-  const game = await openGame(browser());
+  const game = await openGame(browser(), { boards: [MEDIUM] });
   const { page } = game;
   await tabIntoBoard(page);
   await page.keyboard.press('ArrowRight');
@@ -152,7 +153,7 @@ test('F flags the focused tile and F again takes the flag off, as a long press d
 });
 
 test('a right-click toggles the flag and opens no browser menu', async () => {
-  const game = await openGame(browser());
+  const game = await openGame(browser(), { boards: [MEDIUM] });
   const { page } = game;
   await page.evaluate(() => {
     window.__menus = [];
@@ -170,7 +171,7 @@ test('a right-click toggles the flag and opens no browser menu', async () => {
 
 for (const key of ['Enter', 'Space']) {
   test(`${key} on the focused tile opens it, as a tap does`, async () => {
-    const game = await openGame(browser());
+    const game = await openGame(browser(), { boards: [MEDIUM] });
     const { page } = game;
     await tabIntoBoard(page);
     await page.keyboard.press('ArrowDown');
@@ -184,6 +185,7 @@ for (const key of ['Enter', 'Space']) {
     );
     const state = stateOf(await tile(page, 8).getAttribute('aria-label'));
     assert.ok(state === 'mine' || state === 'empty' || /^[1-8]$/.test(state), state);
+    assert.equal(state, MEDIUM.state(8));
     await game.close();
   });
 }

@@ -14,6 +14,7 @@ import {
   waitForLive,
   watchContext,
 } from './support.mjs';
+import { MEDIUM } from './boards.mjs';
 
 const browser = browserForFile();
 
@@ -67,7 +68,7 @@ const documentLanguage = (page) => page.evaluate(() => document.documentElement.
 
 for (const expected of LANGUAGES) {
   test(`${expected.locale}: lang "${expected.lang}" and the names read out on the screen`, async () => {
-    const game = await openGame(browser(), { locale: expected.locale });
+    const game = await openGame(browser(), { locale: expected.locale, boards: [MEDIUM] });
     const { page } = game;
     assert.equal(await documentLanguage(page), expected.lang);
     await expectNamed(page, 'grid', expected.board, 'board');

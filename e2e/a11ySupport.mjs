@@ -1,18 +1,18 @@
 // Helpers for the accessibility browser tests: focus, keyboard moves on the board, axe-core
-// checks, and a careful player that wins a board.
+// checks, and a player who wins a known Easy board.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
+import { EASY_LAST_SAFE, EASY_WON_BY_TWO_TAPS } from './boards.mjs';
 import {
   MODES,
   WIN_TEXTS,
-  mineCounter,
   modeRow,
   openSettings,
+  openSquare,
   readTiles,
   stateOf,
-  tapTile,
-  tile,
   waitForBoard,
+  waitForCounter,
 } from './support.mjs';
 
 const require = createRequire(import.meta.url);
@@ -72,25 +72,19 @@ export async function arrowTo(page, from, to, columns) {
 }
 
 /**
- * Plays by keyboard only: Tab into the board, then arrows and Enter on covered tiles in order
- * until a mine goes off. Returns the mine's index, which keeps focus; a won board is replayed.
+ * Plays `board` by keyboard only: Tab into the board, then arrows and Enter on covered tiles in
+ * order until a mine goes off. Returns the mine's index, which keeps focus.
  */
-export async function loseByKeyboard(page, shape = MODES.Medium) {
-  for (let board = 0; board < 5; board += 1) {
-    let at = await tabIntoBoard(page);
-    for (;;) {
-      const k = (await readTiles(page)).findIndex((label) => stateOf(label) === 'covered');
-      if (k < 0) break;
-      at = await arrowTo(page, at, k, shape.columns);
-      await page.keyboard.press('Enter');
-      const state = await waitForOpened(page, k);
-      if (state === 'mine') return k;
-    }
-    await page.getByRole('dialog', { name: WIN_TEXTS.title }).waitFor({ state: 'visible' });
+export async function loseByKeyboard(page, board) {
+  let at = await tabIntoBoard(page);
+  for (;;) {
+    const k = (await readTiles(page)).findIndex((label) => stateOf(label) === 'covered');
+    assert.ok(k >= 0, 'a covered square is left');
+    at = await arrowTo(page, at, k, board.columns);
     await page.keyboard.press('Enter');
-    await waitForBoard(page, shape);
+    assert.equal(await waitForOpened(page, k), board.state(k), `square-${k}`);
+    if (board.mines.includes(k)) return k;
   }
-  throw new Error('five boards in a row were won without a loss');
 }
 
 async function waitForOpened(page, k) {
@@ -104,18 +98,29 @@ async function waitForOpened(page, k) {
 
 /** Runs axe-core on the page and returns the serious and critical violations, readably. */
 export async function seriousViolations(page) {
-  if (!(await page.evaluate(() => typeof window.axe === 'object'))) {
-    await page.addScriptTag({ path: AXE_SCRIPT });
-  }
-  const violations = await page.evaluate(async () => {
-    const result = await window.axe.run(document);
-    return result.violations.map((violation) => ({
-      id: violation.id,
-      impact: violation.impact,
-      help: violation.help,
-      nodes: violation.nodes.slice(0, 3).map((node) => node.html.slice(0, 200)),
-    }));
+  // axe-core draws random numbers of its own: not from the boards planted for the deals.
+  const planted = await page.evaluateHandle(() => {
+    const random = Math.random;
+    Math.random = window.__unplantedRandom ?? random;
+    return random;
   });
+  let violations;
+  try {
+    if (!(await page.evaluate(() => typeof window.axe === 'object'))) {
+      await page.addScriptTag({ path: AXE_SCRIPT });
+    }
+    violations = await page.evaluate(async () => {
+      const result = await window.axe.run(document);
+      return result.violations.map((violation) => ({
+        id: violation.id,
+        impact: violation.impact,
+        help: violation.help,
+        nodes: violation.nodes.slice(0, 3).map((node) => node.html.slice(0, 200)),
+      }));
+    });
+  } finally {
+    await page.evaluate((random) => (Math.random = random), planted);
+  }
   return violations.filter((violation) => ['serious', 'critical'].includes(violation.impact));
 }
 
@@ -124,86 +129,17 @@ export async function assertAxeClean(page, where) {
   assert.deepEqual(found, [], `axe-core: serious or critical violations ${where}`);
 }
 
-const neighbours = (k, { rows, columns }) => {
-  const row = Math.floor(k / columns);
-  const column = k % columns;
-  const around = [];
-  for (let dr = -1; dr <= 1; dr += 1) {
-    for (let dc = -1; dc <= 1; dc += 1) {
-      const r = row + dr;
-      const c = column + dc;
-      if ((dr || dc) && r >= 0 && r < rows && c >= 0 && c < columns) around.push(r * columns + c);
-    }
-  }
-  return around;
-};
-
 /**
- * The squares the open numbers prove safe, growing the set of known mines as it goes.
- * Plain single-number reasoning: enough to clear most Easy boards.
+ * Switches to Easy by the mode dialog and wins EASY_WON_BY_TWO_TAPS, which must be the board
+ * that deal plays: square 0 opens all but one safe square, and that one wins. Waits for the
+ * win dialog.
  */
-function safeSquares(states, mines, shape) {
-  for (let changed = true; changed;) {
-    changed = false;
-    states.forEach((state, k) => {
-      const count = Number(state);
-      if (!(count > 0)) return;
-      const covered = neighbours(k, shape).filter((n) => states[n] === 'covered');
-      const known = covered.filter((n) => mines.has(n));
-      if (covered.length === count && known.length < count) {
-        covered.forEach((n) => mines.add(n));
-        changed = true;
-      }
-    });
-  }
-  const safe = new Set();
-  states.forEach((state, k) => {
-    const count = Number(state);
-    if (!(count > 0)) return;
-    const covered = neighbours(k, shape).filter((n) => states[n] === 'covered');
-    if (covered.filter((n) => mines.has(n)).length === count) {
-      covered.filter((n) => !mines.has(n)).forEach((n) => safe.add(n));
-    }
-  });
-  return [...safe];
-}
-
-/** Switches to Easy by the mode dialog and plays boards until one is won (its dialog shows). */
-export async function playEasyUntilWin(page) {
-  const shape = MODES.Easy;
+export async function winEasy(page) {
   await openSettings(page);
   await modeRow(page, 'Easy').tap();
-  await waitForBoard(page, shape);
-  for (let board = 0; board < 30; board += 1) {
-    const mines = new Set();
-    const total = await mineCounter(page);
-    let lost = false;
-    for (;;) {
-      const states = (await readTiles(page)).map(stateOf);
-      const covered = states.flatMap((state, k) => (state === 'covered' ? [k] : []));
-      // Every safe square open: won (the mines show once the win is decided).
-      if (covered.length === total || states.includes('mine')) break;
-      const safe = safeSquares(states, mines, shape);
-      // No proof: guess, away from the known mines.
-      const next = safe.length > 0 ? safe : [covered.find((k) => !mines.has(k))];
-      for (const k of next) {
-        // An earlier tap's flood fill may have opened it, and may have won the game: a tap
-        // then would meet the end-of-game dialog.
-        if (stateOf(await tile(page, k).getAttribute('aria-label')) !== 'covered') continue;
-        if (stateOf(await tapTile(page, k)) === 'mine') {
-          lost = true;
-          break;
-        }
-      }
-      if (lost) break;
-    }
-    if (!lost) {
-      await page.getByRole('dialog', { name: WIN_TEXTS.title }).waitFor({ state: 'visible' });
-      return;
-    }
-    await page.getByRole('dialog').waitFor({ state: 'visible' });
-    await page.getByTestId('play-again-button').tap();
-    await waitForBoard(page, shape);
-  }
-  throw new Error('thirty Easy boards in a row were lost');
+  await waitForBoard(page, MODES.Easy);
+  await waitForCounter(page, 'mine-counter', EASY_WON_BY_TWO_TAPS.mines.length);
+  await openSquare(page, EASY_WON_BY_TWO_TAPS, 0);
+  await openSquare(page, EASY_WON_BY_TWO_TAPS, EASY_LAST_SAFE);
+  await page.getByRole('dialog', { name: WIN_TEXTS.title }).waitFor({ state: 'visible' });
 }

@@ -9,17 +9,18 @@ import {
   longPressTile,
   mineCounter,
   openGame,
-  openSafeSquare,
+  openSquare,
   readTiles,
   tapTile,
   waitForBoard,
   waitForCounter,
 } from './support.mjs';
+import { MEDIUM, MEDIUM_WON_BY_ONE_TAP } from './boards.mjs';
 
 const browser = browserForFile();
 
 test('the first screen is a covered Medium board of 10 rows of 7', async () => {
-  const game = await openGame(browser());
+  const game = await openGame(browser(), { boards: [MEDIUM] });
   const { page } = game;
   assertAllCovered(await readTiles(page), MODES.Medium);
   await page.getByTestId('board').waitFor({ state: 'visible' });
@@ -27,12 +28,13 @@ test('the first screen is a covered Medium board of 10 rows of 7', async () => {
     await page.getByTestId(id).waitFor({ state: 'visible' });
   }
   assert.ok((await mineCounter(page)) >= MODES.Medium.minMines, 'at least 6 mines');
+  assert.equal(await mineCounter(page), MEDIUM.mines.length);
   assert.equal(await flagCounter(page), 0);
   await game.close();
 });
 
 test('a long press flags a square and a second one takes the flag away', async () => {
-  const game = await openGame(browser());
+  const game = await openGame(browser(), { boards: [MEDIUM] });
   const { page } = game;
   const mines = await mineCounter(page);
 
@@ -47,24 +49,27 @@ test('a long press flags a square and a second one takes the flag away', async (
 });
 
 test('a tap opens the square', async () => {
-  const game = await openGame(browser());
+  const game = await openGame(browser(), { boards: [MEDIUM] });
   const { page } = game;
   const label = await tapTile(page, 33);
   assert.match(label, /^(mine|empty|[1-8]), row 5, column 6$/);
+  assert.equal(label, MEDIUM.label(33));
   await game.close();
 });
 
 test('refresh deals a new covered board of the same mode', async () => {
-  const game = await openGame(browser());
+  const game = await openGame(browser(), { boards: [MEDIUM, MEDIUM_WON_BY_ONE_TAP] });
   const { page } = game;
   await longPressTile(page, 0, 'flagged');
   await waitForCounter(page, 'flag-counter', 1);
-  await openSafeSquare(page, 69);
+  await openSquare(page, MEDIUM, 69);
 
   await page.getByTestId('refresh-button').tap();
   await waitForBoard(page, MODES.Medium);
   assertAllCovered(await readTiles(page), MODES.Medium);
   await waitForCounter(page, 'flag-counter', 0);
   assert.ok((await mineCounter(page)) >= MODES.Medium.minMines);
+  // The second planted board, with its own number of mines.
+  await waitForCounter(page, 'mine-counter', MEDIUM_WON_BY_ONE_TAP.mines.length);
   await game.close();
 });

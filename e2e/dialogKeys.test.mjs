@@ -9,13 +9,15 @@ import {
   browserForFile,
   expectSelected,
   openGame,
-  openSafeSquare,
-  playUntilLoss,
+  loseOn,
+  openSquare,
   readTiles,
   waitForBoard,
-  waitForQuiet,
+  waitForCounter,
+  afterFrames,
 } from './support.mjs';
-import { focusedTestId, loseByKeyboard, playEasyUntilWin } from './a11ySupport.mjs';
+import { focusedTestId, loseByKeyboard, winEasy } from './a11ySupport.mjs';
+import { EASY_WON_BY_TWO_TAPS, HARD, MEDIUM } from './boards.mjs';
 
 const en = TEXTS.en;
 
@@ -52,7 +54,7 @@ async function focusRing(page) {
 }
 
 test('the mode dialog keeps focus inside, moves by arrows and Tab, and gives focus back', async () => {
-  const game = await openGame(browser());
+  const game = await openGame(browser(), { boards: [MEDIUM] });
   const { page } = game;
   await openModeDialogByKeyboard(page);
   const dialog = page.getByRole('dialog', { name: en.selectMode });
@@ -103,17 +105,18 @@ test('the mode dialog keeps focus inside, moves by arrows and Tab, and gives foc
 
 for (const key of ['Enter', 'Space']) {
   test(`${key} on the current mode keeps the dialog; on Hard it deals a 12 by 8 board`, async () => {
-    const game = await openGame(browser());
+    const game = await openGame(browser(), { boards: [MEDIUM, HARD] });
     const { page } = game;
     await openModeDialogByKeyboard(page);
     await page.keyboard.press(key);
-    await waitForQuiet(page);
+    await afterFrames(page);
     assert.ok(await page.getByRole('dialog', { name: en.selectMode }).isVisible(), 'dialog stays');
 
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press(key);
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await waitForBoard(page, MODES.Hard);
+    await waitForCounter(page, 'mine-counter', HARD.mines.length);
     assert.equal(await focusedTestId(page), 'settings-button');
 
     // Opened again, the dialog says and focuses the mode now played.
@@ -131,9 +134,9 @@ for (const key of ['Enter', 'Space']) {
 }
 
 test('the loss dialog is announced, focuses "Play again" and blocks the board behind', async () => {
-  const game = await openGame(browser());
+  const game = await openGame(browser(), { boards: [MEDIUM] });
   const { page } = game;
-  await playUntilLoss(page);
+  await loseOn(page, MEDIUM);
   const dialog = page.getByRole('dialog', { name: en.gameOver });
   await dialog.waitFor({ state: 'visible' });
   assert.equal(await focusedTestId(page), 'play-again-button');
@@ -160,9 +163,11 @@ test('the loss dialog is announced, focuses "Play again" and blocks the board be
 
 for (const close of ['Escape', 'Enter']) {
   test(`a loss by keyboard: ${close} in its dialog gives focus back to the tile that went off`, async () => {
-    const game = await openGame(browser());
+    const game = await openGame(browser(), { boards: [MEDIUM, MEDIUM] });
     const { page } = game;
-    const mine = await loseByKeyboard(page);
+    const mine = await loseByKeyboard(page, MEDIUM);
+    // In reading order: 0, 1, then 2, whose empty region opens, then the mine at 7.
+    assert.equal(mine, 7);
     await page.getByRole('dialog', { name: en.gameOver }).waitFor({ state: 'visible' });
     assert.equal(await focusedTestId(page), 'play-again-button');
     await page.keyboard.press('Shift+Tab');
@@ -180,18 +185,18 @@ for (const close of ['Escape', 'Enter']) {
 // A script's click reaches an element the player cannot: the game must ignore it all the same.
 const DIALOGS = {
   'the end-of-game dialog': async (page) => {
-    await playUntilLoss(page);
+    await loseOn(page, MEDIUM);
     await page.getByRole('dialog', { name: en.gameOver }).waitFor({ state: 'visible' });
   },
   'the mode dialog': async (page) => {
-    await openSafeSquare(page, 0);
+    await openSquare(page, MEDIUM, 0);
     await openModeDialogByKeyboard(page);
   },
 };
 
 for (const [name, open] of Object.entries(DIALOGS)) {
   test(`behind ${name} the header and the tiles cannot be reached or used`, async () => {
-    const game = await openGame(browser());
+    const game = await openGame(browser(), { boards: [MEDIUM] });
     const { page } = game;
     await open(page);
     const board = await readTiles(page);
@@ -209,7 +214,7 @@ for (const [name, open] of Object.entries(DIALOGS)) {
     for (const testId of ['refresh-button', 'settings-button', `square-${covered}`]) {
       await page.getByTestId(testId, { exact: true }).dispatchEvent('click');
     }
-    await waitForQuiet(page);
+    await afterFrames(page);
     assert.deepEqual(await readTiles(page), board, 'the board is unchanged');
     assert.equal(await page.getByTestId('mine-counter').innerText(), mines, 'no new deal');
     assert.equal(await page.getByRole('dialog').getAttribute('data-testid'), dialogId);
@@ -218,16 +223,16 @@ for (const [name, open] of Object.entries(DIALOGS)) {
     const box = await page.getByTestId('refresh-button').boundingBox();
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await waitForQuiet(page);
+    await afterFrames(page);
     assert.deepEqual(await readTiles(page), board, 'the board is unchanged');
     await game.close();
   });
 }
 
 test('the win dialog: fixed texts, announced, focus on "Play again", trapped, given back', async () => {
-  const game = await openGame(browser());
+  const game = await openGame(browser(), { boards: [MEDIUM, EASY_WON_BY_TWO_TAPS] });
   const { page } = game;
-  await playEasyUntilWin(page);
+  await winEasy(page);
   const dialog = page.getByRole('dialog', { name: WIN_TEXTS.title, exact: true });
   assert.equal(await dialog.getAttribute('aria-modal'), 'true');
   await dialog.getByText(WIN_TEXTS.message, { exact: true }).waitFor();

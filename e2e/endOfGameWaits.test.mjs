@@ -2,6 +2,7 @@
 // for the game screen, and a new set-up made meanwhile drops it.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { tsImport } from 'tsx/esm/api';
 import {
   END_TITLES,
   MODES,
@@ -14,8 +15,11 @@ import {
   tapAt,
   tapTile,
   waitForBoard,
-  waitForQuiet,
+  afterFrames,
 } from './support.mjs';
+import { HARD, MEDIUM, MEDIUM_WON_BY_ONE_TAP } from './boards.mjs';
+
+const { endOfGameDelayMs } = await tsImport('../src/engine/GameActivityState.ts', import.meta.url);
 
 const en = TEXTS.en;
 
@@ -35,8 +39,23 @@ function recordSoundSettled() {
   };
 }
 
-const openGameWithSound = () =>
-  openGame(browser(), { setUp: (context) => context.addInitScript(recordSoundSettled) });
+/** The ends played: 'loss' on MEDIUM, 'win' on a board that one tap clears. */
+const ENDINGS = [
+  // In reading order: 0, 1, then 2, whose empty region opens, then the mine at 7.
+  { kind: 'loss', board: MEDIUM },
+  // Square 0 opens every safe square.
+  { kind: 'win', board: MEDIUM_WON_BY_ONE_TAP },
+];
+
+// Playwright's clock: the pause before the end-of-game dialog is what these tests are about.
+const openGameWithSound = (boards) =>
+  openGame(browser(), {
+    boards,
+    setUp: async (context) => {
+      await context.clock.install();
+      await context.addInitScript(recordSoundSettled);
+    },
+  });
 
 /**
  * Plays squares in order until the game ends, with the mode dialog opened the moment every
@@ -69,12 +88,11 @@ async function endGameUnderModeDialog(page) {
   return kind;
 }
 
-/** Waits until the end-of-game dialog is due, with some time to spare, then checks it waits. */
+/** Once the sound's play request has settled, runs the clock past the pause: the dialog waits. */
 async function expectWaiting(page, kind) {
-  await page.waitForFunction(
-    () => window.__soundSettledAt != null && performance.now() - window.__soundSettledAt > 900,
-  );
-  await waitForQuiet(page);
+  await page.waitForFunction(() => window.__soundSettledAt != null);
+  await page.clock.runFor(2 * endOfGameDelayMs);
+  await afterFrames(page);
   assert.equal(await endTitle(page, kind).count(), 0, `no "${END_TITLES[kind]}" yet`);
 }
 
@@ -85,52 +103,58 @@ async function expectEndDialogThenPlayAgain(page, kind) {
   await waitForBoard(page, MODES.Medium);
 }
 
-test('the end-of-game dialog waits behind the mode dialog and shows once it closes', async () => {
-  const game = await openGameWithSound();
-  const { page } = game;
-  const kind = await endGameUnderModeDialog(page);
-  await expectWaiting(page, kind);
-  assert.ok(await modeDialogTitle(page).isVisible(), 'the mode dialog stays in front');
+for (const { kind: ending, board } of ENDINGS) {
+  test(`${ending}: the end-of-game dialog waits behind the mode dialog and shows once it closes`, async () => {
+    const game = await openGameWithSound([board, MEDIUM]);
+    const { page } = game;
+    const kind = await endGameUnderModeDialog(page);
+    assert.equal(kind, ending);
+    await expectWaiting(page, kind);
+    assert.ok(await modeDialogTitle(page).isVisible(), 'the mode dialog stays in front');
 
-  await page.keyboard.press('Escape');
-  await modeDialogTitle(page).waitFor({ state: 'hidden' });
-  await expectEndDialogThenPlayAgain(page, kind);
-  await game.close();
-});
+    await page.keyboard.press('Escape');
+    await modeDialogTitle(page).waitFor({ state: 'hidden' });
+    await expectEndDialogThenPlayAgain(page, kind);
+    await game.close();
+  });
 
-test('it waits behind More Apps and the mode dialog, and shows after Back and closing', async () => {
-  const game = await openGameWithSound();
-  const { page } = game;
-  const kind = await endGameUnderModeDialog(page);
-  await page.getByText(en.moreApps, { exact: true }).tap();
-  const heading = page.getByRole('heading', { name: en.moreApps, exact: true });
-  await heading.waitFor({ state: 'visible' });
-  await expectWaiting(page, kind);
+  test(`${ending}: it waits behind More Apps and the mode dialog, and shows after Back and closing`, async () => {
+    const game = await openGameWithSound([board, MEDIUM]);
+    const { page } = game;
+    const kind = await endGameUnderModeDialog(page);
+    assert.equal(kind, ending);
+    await page.getByText(en.moreApps, { exact: true }).tap();
+    const heading = page.getByRole('heading', { name: en.moreApps, exact: true });
+    await heading.waitFor({ state: 'visible' });
+    await expectWaiting(page, kind);
 
-  await page.goBack();
-  await heading.waitFor({ state: 'hidden' });
-  await modeDialogTitle(page).waitFor({ state: 'visible' });
-  await waitForQuiet(page);
-  assert.equal(await endTitle(page, kind).count(), 0, 'still waiting under the mode dialog');
+    await page.goBack();
+    await heading.waitFor({ state: 'hidden' });
+    await modeDialogTitle(page).waitFor({ state: 'visible' });
+    await afterFrames(page);
+    assert.equal(await endTitle(page, kind).count(), 0, 'still waiting under the mode dialog');
 
-  // Above the dialog, on the dimmed backdrop.
-  await tapAt(page, 180, 40);
-  await modeDialogTitle(page).waitFor({ state: 'hidden' });
-  await expectEndDialogThenPlayAgain(page, kind);
-  await game.close();
-});
+    // Above the dialog, on the dimmed backdrop.
+    await tapAt(page, 180, 40);
+    await modeDialogTitle(page).waitFor({ state: 'hidden' });
+    await expectEndDialogThenPlayAgain(page, kind);
+    await game.close();
+  });
 
-test('a mode chosen while the end-of-game dialog waits drops it', async () => {
-  const game = await openGameWithSound();
-  const { page } = game;
-  const kind = await endGameUnderModeDialog(page);
-  await expectWaiting(page, kind);
+  test(`${ending}: a mode chosen while the end-of-game dialog waits drops it`, async () => {
+    const game = await openGameWithSound([board, HARD]);
+    const { page } = game;
+    const kind = await endGameUnderModeDialog(page);
+    assert.equal(kind, ending);
+    await expectWaiting(page, kind);
 
-  await modeRow(page, en.modes.Hard).tap();
-  await modeDialogTitle(page).waitFor({ state: 'hidden' });
-  await waitForBoard(page, MODES.Hard);
-  await waitForQuiet(page, 800);
-  assert.equal(await endTitle(page, kind).count(), 0, 'the old game says nothing');
-  assert.equal(await page.getByRole('dialog').count(), 0);
-  await game.close();
-});
+    await modeRow(page, en.modes.Hard).tap();
+    await modeDialogTitle(page).waitFor({ state: 'hidden' });
+    await waitForBoard(page, MODES.Hard);
+    await page.clock.runFor(2 * endOfGameDelayMs);
+    await afterFrames(page);
+    assert.equal(await endTitle(page, kind).count(), 0, 'the old game says nothing');
+    assert.equal(await page.getByRole('dialog').count(), 0);
+    await game.close();
+  });
+}

@@ -9,29 +9,30 @@ import {
   browserForFile,
   mineCounter,
   openGame,
-  playUntilLoss,
+  loseOn,
   readTiles,
   stateOf,
   tapAt,
   tile,
   waitForBoard,
   waitForCounter,
-  waitForQuiet,
+  afterFrames,
 } from './support.mjs';
+import { MEDIUM } from './boards.mjs';
 
 const en = TEXTS.en;
 
 const browser = browserForFile();
 
 async function loseAndSeeDialog(page) {
-  await playUntilLoss(page);
+  await loseOn(page, MEDIUM);
   await page.getByText(en.gameOver, { exact: true }).waitFor({ state: 'visible' });
   await page.getByText(en.steppedOnMine, { exact: true }).waitFor({ state: 'visible' });
   await page.getByText(en.playAgain, { exact: true }).waitFor({ state: 'visible' });
 }
 
 test('a mine ends the game: all mines show, then "Play again" deals a new board', async () => {
-  const game = await openGame(browser());
+  const game = await openGame(browser(), { boards: [MEDIUM, MEDIUM] });
   const { page } = game;
   const mines = await mineCounter(page);
   await loseAndSeeDialog(page);
@@ -50,7 +51,7 @@ test('a mine ends the game: all mines show, then "Play again" deals a new board'
 });
 
 test('a dismissed loss dialog leaves the finished board until refresh', async () => {
-  const game = await openGame(browser());
+  const game = await openGame(browser(), { boards: [MEDIUM, MEDIUM] });
   const { page } = game;
   await loseAndSeeDialog(page);
   const finished = await readTiles(page);
@@ -60,14 +61,12 @@ test('a dismissed loss dialog leaves the finished board until refresh', async ()
   await page.getByText(en.gameOver, { exact: true }).waitFor({ state: 'hidden' });
   assert.deepEqual(await readTiles(page), finished);
 
-  const covered = finished.findIndex((label) => stateOf(label) === 'covered');
-  if (covered >= 0) {
-    // A finished board ignores taps.
-    await tile(page, covered).tap();
-    await waitForQuiet(page);
-    assert.deepEqual(await readTiles(page), finished);
-    assert.equal(await page.getByText(en.gameOver, { exact: true }).count(), 0);
-  }
+  // A finished board ignores taps: square 0 is still covered after the loss on square 7.
+  assert.equal(stateOf(finished[0]), 'covered');
+  await tile(page, 0).tap();
+  await afterFrames(page);
+  assert.deepEqual(await readTiles(page), finished);
+  assert.equal(await page.getByText(en.gameOver, { exact: true }).count(), 0);
 
   await page.getByTestId('refresh-button').tap();
   await waitForBoard(page, MODES.Medium);

@@ -3,7 +3,8 @@
 // demand once the game runs.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { playEasyUntilWin } from './a11ySupport.mjs';
+import { winEasy } from './a11ySupport.mjs';
+import { EASY_WON_BY_TWO_TAPS, MEDIUM, plantBoards } from './boards.mjs';
 import {
   EAGER_BUNDLE,
   MODES,
@@ -13,10 +14,8 @@ import {
   gotoDocument,
   openGame,
   openSettings,
+  loseOn,
   playAgain,
-  playUntilLoss,
-  readTiles,
-  stateOf,
   tapTile,
   waitForBoard,
   waitForLive,
@@ -63,10 +62,9 @@ async function openMoreApps(page) {
   await moreAppsHeading(page).waitFor({ state: 'visible' });
 }
 
-/** Plays to a loss: a first tap that finds a mine is the loss already. */
+/** Loses MEDIUM, the board being played, and waits for the end-of-game dialog. */
 async function loseGame(page) {
-  const first = (await readTiles(page)).findIndex((label) => stateOf(label) === 'covered');
-  if (stateOf(await tapTile(page, first)) !== 'mine') await playUntilLoss(page);
+  await loseOn(page, MEDIUM);
   await page.getByTestId('end-of-game-dialog').waitFor({ state: 'visible' });
 }
 
@@ -74,8 +72,9 @@ const SOUNDS = [
   {
     file: 'explode.mp3',
     url: /\/assets\/explode-[^/]+\.mp3$/,
+    boards: [MEDIUM, MEDIUM],
     async play(page) {
-      await playUntilLoss(page);
+      await loseOn(page, MEDIUM);
       await playAgain(page, 'loss');
       return MODES.Medium;
     },
@@ -83,8 +82,9 @@ const SOUNDS = [
   {
     file: 'win.mp3',
     url: /\/assets\/win-[^/]+\.mp3$/,
+    boards: [MEDIUM, EASY_WON_BY_TWO_TAPS, EASY_WON_BY_TWO_TAPS],
     async play(page) {
-      await playEasyUntilWin(page);
+      await winEasy(page);
       await playAgain(page, 'win', MODES.Easy);
       return MODES.Easy;
     },
@@ -96,6 +96,7 @@ for (const sound of SOUNDS) {
     test(`${sound.file} ${fault.name}: the game still ends with its dialog and plays again`, async () => {
       let broken;
       const game = await openGame(browser(), {
+        boards: sound.boards,
         setUp: async (context) => (broken = await injectFault(context, sound.url, fault)),
       });
       const { page, watcher } = game;
@@ -117,6 +118,7 @@ for (const sound of SOUNDS) {
 
 test('More Apps with its icons refused still lists every app and goes back', async () => {
   const game = await openGame(browser(), {
+    boards: [MEDIUM],
     setUp: (context) => context.route(/\/assets\/[^/]+\.png$/, (route) => route.abort()),
   });
   const { page } = game;
@@ -150,6 +152,7 @@ for (const fault of FAULTS) {
   test(`the program ${fault.name}: the page tells the player it could not start`, async () => {
     const context = await browser().newContext({ ...PHONE, locale: 'en-US' });
     const watcher = await watchContext(context);
+    await plantBoards(context, [MEDIUM]);
     const program = await injectFault(context, EAGER_BUNDLE, fault);
     const page = await context.newPage();
     await gotoDocument(page);
@@ -166,8 +169,7 @@ for (const fault of FAULTS) {
       await notice.waitFor({ state: 'hidden' });
       await waitForLive(page);
       await waitForBoard(page, MODES.Medium);
-      const label = await tapTile(page, 30);
-      assert.notEqual(stateOf(label), 'covered');
+      assert.equal(await tapTile(page, 30), MEDIUM.label(30));
     }
     await watcher.assertClean();
     await context.close();
@@ -184,6 +186,7 @@ function recordViolations() {
 
 test("under Content-Security-Policy script-src 'self' the whole game runs", async () => {
   const game = await openGame(browser(), {
+    boards: [MEDIUM, MEDIUM],
     setUp: async (context) => {
       await context.addInitScript(recordViolations);
       await context.route(
@@ -222,6 +225,7 @@ test('once the game runs, nothing more is fetched but images, all from its own o
   const requests = [];
   let live = false;
   const game = await openGame(browser(), {
+    boards: [MEDIUM, MEDIUM],
     setUp: (context) =>
       context.on('request', (request) =>
         requests.push({

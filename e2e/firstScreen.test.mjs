@@ -12,18 +12,19 @@ import {
   baseUrl,
   browserForFile,
   flagCounter,
+  holdPastLongPress,
   gotoDocument,
   holdBundle,
   holdTheDeal,
   mineCounter,
   tile,
-  touchTile,
   waitForBoard,
   waitForLive,
-  waitForQuiet,
+  afterFrames,
   waitForTileState,
   watchContext,
 } from './support.mjs';
+import { MEDIUM, plantBoards } from './boards.mjs';
 
 const browser = browserForFile();
 
@@ -31,6 +32,7 @@ const browser = browserForFile();
 async function openFirstScreen(device = PHONE, setUp) {
   const context = await browser().newContext({ ...device, locale: 'en-US' });
   const watcher = await watchContext(context);
+  await plantBoards(context, [MEDIUM]);
   await setUp?.(context);
   const bundle = await holdBundle(context);
   const page = await context.newPage();
@@ -126,7 +128,7 @@ for (const { name, device } of WINDOWS) {
     });
 
     await game.goLive();
-    await waitForQuiet(page);
+    await afterFrames(page);
     assert.deepEqual(jumps(first, await page.evaluate(measureBoxes)), [], 'boxes once live');
     const kept = await page.evaluate(() =>
       window.__firstElements.every((element) => element.isConnected),
@@ -175,18 +177,18 @@ test('a tap and a long press made before the deal are answered once it is in', a
   const { page } = game;
   await game.goLive();
   await page.evaluate(recordCounterAtPress);
-  // Far apart, the flag first: a tap's flood fill opens flagged squares on its way.
-  const finger = await touchTile(page, 69);
-  await page.waitForTimeout(450);
+  // On MEDIUM both squares show a number: the tap on 0 opens it alone, and 69 keeps its flag.
+  const finger = await holdPastLongPress(page, 69);
   await finger.lift();
   await tile(page, 0).tap();
   const atPress = await page.evaluate(() => window.__atPress);
   await game.deal();
   assert.deepEqual(atPress, ['', ''], 'both presses ended before the deal');
-  await waitForTileState(page, 0, { not: 'covered' });
-  const far = await waitForTileState(page, 69, { not: 'covered' });
-  if (far.startsWith('flagged')) assert.equal(await flagCounter(page), 1);
+  assert.equal(await waitForTileState(page, 0, { not: 'covered' }), MEDIUM.label(0));
+  assert.equal(await waitForTileState(page, 69, { not: 'covered' }), 'flagged, row 10, column 7');
+  assert.equal(await flagCounter(page), 1);
   assert.ok((await mineCounter(page)) >= MODES.Medium.minMines);
+  assert.equal(await mineCounter(page), MEDIUM.mines.length);
   await game.close();
 });
 

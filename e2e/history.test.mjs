@@ -9,8 +9,8 @@ import {
   flagCounter,
   longPressTile,
   openGame,
-  openSafeSquare,
   openSettings,
+  openSquare,
   readTiles,
   stateOf,
   tile,
@@ -18,6 +18,7 @@ import {
   waitForCounter,
   waitForLive,
 } from './support.mjs';
+import { MEDIUM } from './boards.mjs';
 
 const en = TEXTS.en;
 
@@ -35,9 +36,9 @@ async function openMoreApps(page) {
 }
 
 test('Back from More Apps returns to the same game under the mode dialog; Forward goes again', async () => {
-  const game = await openGame(browser());
+  const game = await openGame(browser(), { boards: [MEDIUM] });
   const { page, watcher } = game;
-  await openSafeSquare(page, 38);
+  await openSquare(page, MEDIUM, 38);
   const covered = (await readTiles(page)).findIndex((label) => stateOf(label) === 'covered');
   await longPressTile(page, covered, 'flagged');
   await waitForCounter(page, 'flag-counter', 1);
@@ -71,7 +72,8 @@ test('Back from More Apps returns to the same game under the mode dialog; Forwar
 });
 
 test('a reload on /more-apps shows the page; its back arrow leads to a new game', async () => {
-  const game = await openGame(browser());
+  // The reload deals the first planted board again, in a new document.
+  const game = await openGame(browser(), { boards: [MEDIUM] });
   const { page } = game;
   await longPressTile(page, 0, 'flagged');
   await openMoreApps(page);

@@ -8,11 +8,12 @@ import {
   modeRow,
   openGame,
   openSettings,
-  playUntilLoss,
+  loseOn,
   expectSelected,
   tapAt,
   waitForBoard,
 } from './support.mjs';
+import { MEDIUM } from './boards.mjs';
 
 const browser = browserForFile();
 
@@ -24,7 +25,7 @@ const FIRST_TILE = {
 };
 
 async function expectTexts(locale, texts, catalogue) {
-  const game = await openGame(browser(), { locale });
+  const game = await openGame(browser(), { locale, boards: [MEDIUM, MEDIUM] });
   const { page } = game;
   assert.equal(
     await page.getByTestId('square-0').getAttribute('aria-label'),
@@ -43,7 +44,7 @@ async function expectTexts(locale, texts, catalogue) {
   await tapAt(page, 180, 40);
   await page.getByText(texts.selectMode, { exact: true }).waitFor({ state: 'hidden' });
 
-  await playUntilLoss(page);
+  await loseOn(page, MEDIUM);
   await page.getByText(texts.gameOver, { exact: true }).waitFor({ state: 'visible' });
   await page.getByText(texts.steppedOnMine, { exact: true }).waitFor({ state: 'visible' });
   await page.getByText(texts.playAgain, { exact: true }).tap();

@@ -11,16 +11,17 @@ import {
   mineCounter,
   modeRow,
   openGame,
-  openSafeSquare,
   openSettings,
+  openSquare,
   readTiles,
   screenshot,
   expectSelected,
   tapAt,
   waitForBoard,
   waitForCounter,
-  waitForQuiet,
+  afterFrames,
 } from './support.mjs';
+import { EASY_WON_BY_TWO_TAPS, HARD, MEDIUM, SUPER_HARD } from './boards.mjs';
 
 const en = TEXTS.en;
 
@@ -31,7 +32,7 @@ async function dialogClosed(page) {
 }
 
 test('the dialog opens on Medium, keeps open on the current mode and closes outside', async () => {
-  const game = await openGame(browser());
+  const game = await openGame(browser(), { boards: [MEDIUM] });
   const { page } = game;
   await longPressTile(page, 0, 'flagged');
   await waitForCounter(page, 'flag-counter', 1);
@@ -46,7 +47,7 @@ test('the dialog opens on Medium, keeps open on the current mode and closes outs
   await expectSelected(page, ['Medium']);
 
   await modeRow(page, 'Medium').tap();
-  await waitForQuiet(page);
+  await afterFrames(page);
   assert.ok(await page.getByText(en.selectMode, { exact: true }).isVisible(), 'dialog stays');
   await expectSelected(page, ['Medium']);
   assert.deepEqual(await readTiles(page), before, 'the game is untouched');
@@ -61,9 +62,9 @@ test('the dialog opens on Medium, keeps open on the current mode and closes outs
 });
 
 test('choosing Hard deals a 12 by 8 board and closes the dialog', async () => {
-  const game = await openGame(browser());
+  const game = await openGame(browser(), { boards: [MEDIUM, HARD] });
   const { page } = game;
-  await openSafeSquare(page, 20, MODES.Medium);
+  await openSquare(page, MEDIUM, 20);
 
   await openSettings(page);
   await modeRow(page, 'Hard').tap();
@@ -72,6 +73,7 @@ test('choosing Hard deals a 12 by 8 board and closes the dialog', async () => {
   assertAllCovered(await readTiles(page), MODES.Hard);
   assert.equal(await flagCounter(page), 0);
   assert.ok((await mineCounter(page)) >= MODES.Hard.minMines);
+  assert.equal(await mineCounter(page), HARD.mines.length);
 
   await openSettings(page);
   await expectSelected(page, ['Hard']);
@@ -79,9 +81,11 @@ test('choosing Hard deals a 12 by 8 board and closes the dialog', async () => {
 });
 
 test('every mode deals its board (screenshots in e2e/screenshots)', async () => {
-  const game = await openGame(browser());
+  const boards = [MEDIUM, EASY_WON_BY_TWO_TAPS, HARD, SUPER_HARD];
+  const game = await openGame(browser(), { boards });
   const { page } = game;
-  for (const mode of ['Medium', 'Easy', 'Hard', 'Super Hard']) {
+  for (const board of boards) {
+    const { mode } = board;
     const shape = MODES[mode];
     // The first board is Medium already.
     if (mode !== 'Medium') {
@@ -92,8 +96,9 @@ test('every mode deals its board (screenshots in e2e/screenshots)', async () => 
     await waitForBoard(page, shape);
     assertAllCovered(await readTiles(page), shape);
     assert.ok((await mineCounter(page)) >= shape.minMines, `${mode}: enough mines`);
+    await waitForCounter(page, 'mine-counter', board.mines.length);
     assert.equal(await flagCounter(page), 0);
-    await waitForQuiet(page);
+    await afterFrames(page);
     await screenshot(page, mode.toLowerCase().replace(' ', '-'));
   }
   await game.close();

@@ -9,6 +9,7 @@ import {
   openSettings,
   expectSelected,
 } from './support.mjs';
+import { HARD, MEDIUM } from './boards.mjs';
 
 // Outside iOS the page lists the apps that are on Android's store.
 const ROWS = 14;
@@ -33,7 +34,7 @@ async function goBack(page) {
 }
 
 test('More Apps lists 14 apps and back returns to the open dialog', async () => {
-  const game = await openGame(browser());
+  const game = await openGame(browser(), { boards: [MEDIUM, HARD] });
   const { page } = game;
   await openSettings(page);
   await modeRow(page, 'Hard').tap();
@@ -53,13 +54,13 @@ test('More Apps lists 14 apps and back returns to the open dialog', async () => 
 });
 
 test('in zh-CN the page is titled 更多App and lists its apps in Chinese', async () => {
-  const english = await openGame(browser());
+  const english = await openGame(browser(), { boards: [MEDIUM] });
   await openSettings(english.page);
   await openMoreApps(english.page, TEXTS.en);
   const englishNames = await rowNames(english.page);
   await english.close();
 
-  const game = await openGame(browser(), { locale: 'zh-CN' });
+  const game = await openGame(browser(), { locale: 'zh-CN', boards: [MEDIUM] });
   const { page } = game;
   await openSettings(page, TEXTS.zh);
   await openMoreApps(page, TEXTS.zh);

@@ -18,15 +18,30 @@ import {
   findChromium,
   openGame,
   openSettings,
+  loseOn,
   playAgain,
-  playUntilLoss,
   waitForFirstBoard,
+  waitForLogLine,
   watchContext,
 } from './support.mjs';
 import { chromium } from 'playwright-core';
 import { exportWeb } from './webExport.mjs';
+import { MEDIUM } from './boards.mjs';
 
 const browser = browserForFile();
+
+/** The context's service worker that is not the active one, once Playwright reports it. */
+async function newWorker(context) {
+  for (;;) {
+    const reported = context.waitForEvent('serviceworker');
+    reported.catch(() => {});
+    for (const worker of context.serviceWorkers()) {
+      const state = await worker.evaluate(() => self.serviceWorker.state).catch(() => null);
+      if (state && state !== 'activated') return worker;
+    }
+    await reported;
+  }
+}
 
 /** Waits until the page's service worker is active and controls the page. */
 async function waitForWorker(page) {
@@ -108,7 +123,8 @@ test('Chromium finds nothing that keeps the app from being installed', async () 
 });
 
 test('after one visit, offline: a reload plays a whole game, its dialog and More Apps', async () => {
-  const game = await openGame(browser());
+  // The reload deals the first planted board again.
+  const game = await openGame(browser(), { boards: [MEDIUM, MEDIUM] });
   const { page, context } = game;
   await waitForWorker(page);
   await context.setOffline(true);
@@ -126,7 +142,7 @@ test('after one visit, offline: a reload plays a whole game, its dialog and More
       return play.apply(this, args);
     };
   });
-  await playUntilLoss(page);
+  await loseOn(page, MEDIUM);
   await page.getByText(TEXTS.en.gameOver, { exact: true }).waitFor({ state: 'visible' });
   assert.equal(sounds.length, 1, 'the loss sounded');
   await playAgain(page, 'loss');
@@ -157,14 +173,11 @@ test('after one visit, offline: a reload plays a whole game, its dialog and More
 
 test('a worker that cannot be fetched leaves the game as it is, with one log line', async () => {
   const game = await openGame(browser(), {
+    boards: [MEDIUM],
     setUp: (context) => context.route(/\/sw\.js$/, (route) => route.fulfill({ status: 404 })),
   });
   const { page, watcher } = game;
-  const deadline = Date.now() + 15_000;
-  while (!watcher.consoleLines.some((line) => line.startsWith('Offline play off: '))) {
-    assert.ok(Date.now() < deadline, 'no "Offline play off" line');
-    await page.waitForTimeout(100);
-  }
+  await waitForLogLine(watcher, (line) => line.startsWith('Offline play off: '));
   assert.equal(
     watcher.consoleLines.filter((line) => line.startsWith('Offline play off: ')).length,
     1,
@@ -215,22 +228,24 @@ test('a new export takes over on the next visit, whole, and the old files go', a
       null,
       { timeout: 15_000 },
     );
+    const waiting = await newWorker(context);
     await page.close();
 
-    // A later visit, once no page of the first build is left: the browser installs the new
-    // worker in the background and lets it in only then. Every visit is one build, whole.
-    const seen = [];
-    for (let visit = 0; visit < 15 && seen.at(-1) !== '2'; visit += 1) {
-      page = await context.newPage();
-      await page.goto(url);
-      await waitForFirstBoard(page, watcher);
-      seen.push(await build(page));
-      if (seen.at(-1) !== '2') {
-        await page.close();
-        await new Promise((resolve) => setTimeout(resolve, 1000));
-      }
-    }
-    assert.equal(seen.at(-1), '2', `builds seen: ${seen.join(', ')}`);
+    // Once no page of the first build is left, the browser lets the new worker in; the next
+    // visit is the new build, whole.
+    await waiting.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const worker = self.serviceWorker;
+          const check = () => worker.state === 'activated' && resolve();
+          worker.addEventListener('statechange', check);
+          check();
+        }),
+    );
+    page = await context.newPage();
+    await page.goto(url);
+    await waitForFirstBoard(page, watcher);
+    assert.equal(await build(page), '2', 'the visit after the new worker came in');
     const cached = await page.evaluate(async () => {
       const names = await caches.keys();
       const pages = [];

@@ -6,14 +6,12 @@ import {
   browserForFile,
   longPressTile,
   openGame,
-  openSafeSquare,
-  playUntilLoss,
-  readTiles,
-  stateOf,
-  tapTile,
+  loseOn,
+  openSquare,
   tileSelector,
   waitForLogLine,
 } from './support.mjs';
+import { MEDIUM } from './boards.mjs';
 
 const browser = browserForFile();
 
@@ -43,6 +41,7 @@ const DATA_PICTURE = /url\("data:image\/(png;base64|svg\+xml)/;
 test('with every image download refused, tiles and header show their pictures', async () => {
   const refused = [];
   const game = await openGame(browser(), {
+    boards: [MEDIUM],
     setUp: (context) =>
       context.route(/\.(png|svg|jpe?g|webp|gif)(\?.*)?$/i, (route) => {
         // Not the screen's: the offline cache's worker fetching what it keeps, and the icons
@@ -56,7 +55,7 @@ test('with every image download refused, tiles and header show their pictures', 
   });
   const { page } = game;
   await longPressTile(page, 0, 'flagged');
-  await tapTile(page, 40);
+  await openSquare(page, MEDIUM, 40);
 
   const seen = await page.evaluate(readPictures, tileSelector);
   assert.equal(seen.tiles.length, 70);
@@ -86,13 +85,16 @@ function failEveryPicture() {
 
 test('when the pictures cannot be drawn, tiles show their state as text', async () => {
   const game = await openGame(browser(), {
+    boards: [MEDIUM],
     setUp: (context) => context.addInitScript(failEveryPicture),
   });
   const { page, watcher } = game;
   await page.waitForFunction(() => document.documentElement.classList.contains('q-drawn'));
-  // The flag comes after the opening: a flood fill opens flagged squares on its way.
-  const opened = stateOf(await openSafeSquare(page, 40));
-  const flagged = (await readTiles(page)).findIndex((label) => stateOf(label) === 'covered');
+  // On MEDIUM square 40 shows a 1, square 2 is empty (its region stops at numbers short of
+  // square 0), and square 0 stays covered for the flag.
+  await openSquare(page, MEDIUM, 40);
+  await openSquare(page, MEDIUM, 2);
+  const flagged = 0;
   await longPressTile(page, flagged, 'flagged');
 
   const text = (k) =>
@@ -102,9 +104,9 @@ test('when the pictures cannot be drawn, tiles show their state as text', async 
       k,
     );
   assert.equal(await text(flagged), '"\u2691"', 'a flag');
-  const expected = opened === 'empty' ? '""' : `"${opened}"`;
-  assert.equal(await text(40), expected, `square-40 (${opened})`);
-  assert.equal(await text(await playUntilLoss(page)), '"\u2739"', 'a mine');
+  assert.equal(await text(40), '"1"', 'square-40, a 1');
+  assert.equal(await text(2), '""', 'square-2, empty');
+  assert.equal(await text(await loseOn(page, MEDIUM)), '"\u2739"', 'a mine');
 
   await waitForLogLine(watcher, (line) => line.startsWith('Tile picture '));
   const lines = watcher.consoleLines.filter((line) => line.startsWith('Tile picture '));

@@ -2,6 +2,7 @@
 // does nothing, and a right-click flags without the browser's menu.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { tsImport } from 'tsx/esm/api';
 import {
   browserForFile,
   flagCounter,
@@ -10,12 +11,16 @@ import {
   tile,
   touchTile,
   waitForCounter,
-  waitForQuiet,
+  afterFrames,
   waitForTileState,
 } from './support.mjs';
+import { MEDIUM } from './boards.mjs';
+
+const { LONG_PRESS_MS } = await tsImport('../src/screen/press.ts', import.meta.url);
 
 const browser = browserForFile();
 
+// On MEDIUM square 31 shows a 1: a tap opens it alone and the game goes on.
 const K = 31;
 
 const TOUCHES = [
@@ -49,36 +54,33 @@ const TOUCHES = [
     name: 'a finger slid 15 px away and held past the long-press time neither opens nor flags',
     async press(page, finger) {
       await finger.moveBy(0, 15);
-      // Quiet for longer than the 350 ms hold: a flag would have shown by now.
-      await waitForQuiet(page, 700);
+      // Playwright's clock runs past the long-press time: a flag would show now.
+      await page.clock.runFor(2 * LONG_PRESS_MS);
+      await afterFrames(page);
       await finger.lift();
     },
     opened: false,
     flags: 0,
+    clock: true,
   },
 ];
 
-for (const { name, press, opened, flags } of TOUCHES) {
+for (const { name, press, opened, flags, clock } of TOUCHES) {
   test(name, async () => {
-    let game;
-    let state;
-    // A square that opens may be a mine, and then the end-of-game dialog takes the focus:
-    // such a board is dealt again.
-    for (let board = 0; board < 20; board += 1) {
-      game = await openGame(browser());
-      const finger = await touchTile(game.page, K);
-      try {
-        await press(game.page, finger);
-      } finally {
-        await finger.lift();
-      }
-      await waitForQuiet(game.page);
-      state = stateOf(await tile(game.page, K).getAttribute('aria-label'));
-      if (state !== 'mine') break;
-      await game.close();
-    }
+    const game = await openGame(browser(), {
+      boards: [MEDIUM],
+      setUp: (context) => clock && context.clock.install(),
+    });
     const { page } = game;
-    if (opened) assert.ok(!['covered', 'flagged'].includes(state), `square-${K} is ${state}`);
+    const finger = await touchTile(page, K);
+    try {
+      await press(page, finger);
+    } finally {
+      await finger.lift();
+    }
+    await afterFrames(page);
+    const state = stateOf(await tile(page, K).getAttribute('aria-label'));
+    if (opened) assert.equal(state, MEDIUM.state(K), `square-${K} opened`);
     else assert.equal(state, flags ? 'flagged' : 'covered');
     assert.equal(await flagCounter(page), flags);
     // The focus follows the finger (once the answer is drawn), and the one Tab stop with it.
@@ -98,6 +100,7 @@ const DESKTOP = {
 
 test('a right-click flags the square and the browser shows no menu', async () => {
   const game = await openGame(browser(), {
+    boards: [MEDIUM],
     device: DESKTOP,
     setUp: (context) =>
       context.addInitScript(() => {

@@ -13,10 +13,10 @@ import {
   gotoDocument,
   holdBundle,
   holdTheDeal,
+  loseOn,
   openGame,
-  openSafeSquare,
   openSettings,
-  playUntilLoss,
+  openSquare,
   readTiles,
   stateOf,
   tapTile,
@@ -25,28 +25,30 @@ import {
   waitForBoard,
   waitForFirstBoard,
   waitForLive,
-  waitForQuiet,
+  afterFrames,
   waitForTileState,
   watchContext,
 } from './support.mjs';
+import { MEDIUM, plantBoards } from './boards.mjs';
 
 const browser = browserForFile();
 
 /** What the player sees: 'More Apps', 'game', or 'game + <dialog testID>'; and where. */
-const readView = (page) =>
-  page.evaluate(() => {
-    const shown = (element) => !!element?.checkVisibility({ visibilityProperty: true });
-    const heading = [...document.querySelectorAll('h1')].find((h) => h.textContent === 'More Apps');
-    const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter(shown);
-    const onGame = shown(document.querySelector('[data-testid="board"]'));
-    const pages = [shown(heading) && 'More Apps', onGame && 'game'].filter(Boolean);
-    return {
-      path: location.pathname,
-      sees: [...pages, ...dialogs.map((dialog) => dialog.dataset.testid)].join(' + '),
-      inert: document.getElementById('root').hasAttribute('inert'),
-      dialogs: dialogs.length,
-    };
-  });
+function seenView() {
+  const shown = (element) => !!element?.checkVisibility({ visibilityProperty: true });
+  const heading = [...document.querySelectorAll('h1')].find((h) => h.textContent === 'More Apps');
+  const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter(shown);
+  const onGame = shown(document.querySelector('[data-testid="board"]'));
+  const pages = [shown(heading) && 'More Apps', onGame && 'game'].filter(Boolean);
+  return {
+    path: location.pathname,
+    sees: [...pages, ...dialogs.map((dialog) => dialog.dataset.testid)].join(' + '),
+    inert: document.getElementById('root').hasAttribute('inert'),
+    dialogs: dialogs.length,
+  };
+}
+
+const readView = (page) => page.evaluate(seenView);
 
 const GAME = 'game';
 const MODE = 'game + mode-dialog';
@@ -56,9 +58,11 @@ const MORE = 'More Apps';
 /** Waits until the player sees one of `wanted`, lets it settle, and checks what always holds. */
 async function expectView(page, wanted, step) {
   const ok = (view) => [wanted].flat().includes(view.sees);
-  const deadline = Date.now() + 15_000;
-  while (!ok(await readView(page)) && Date.now() < deadline) await page.waitForTimeout(50);
-  await waitForQuiet(page);
+  // On a timeout the assertion below says what the player saw instead.
+  await page
+    .waitForFunction(`${JSON.stringify([wanted].flat())}.includes((${seenView})().sees)`)
+    .catch(() => {});
+  await afterFrames(page);
   const view = await readView(page);
   assert.ok(ok(view), `${step}: wanted ${wanted}, saw ${JSON.stringify(view)}`);
   assert.equal(view.path, view.sees === MORE ? '/more-apps' : '/', `${step}: the address`);
@@ -80,10 +84,11 @@ function recordGlitches() {
   requestAnimationFrame(check);
 }
 
-/** Plays to a loss: a first tap that finds a mine is the loss already. */
+// Every game here plays MEDIUM: the board of each deal, and again after a reload.
+
+/** Loses the game on MEDIUM's first mine and waits for the end-of-game dialog. */
 async function loseGame(page) {
-  const first = (await readTiles(page)).findIndex((label) => stateOf(label) === 'covered');
-  if (stateOf(await tapTile(page, first)) !== 'mine') await playUntilLoss(page);
+  await loseOn(page, MEDIUM);
   await page.getByTestId('end-of-game-dialog').waitFor({ state: 'visible' });
 }
 
@@ -91,7 +96,7 @@ async function loseGame(page) {
 async function expectPlayable(page) {
   await waitForLive(page);
   const k = (await readTiles(page)).findIndex((label) => stateOf(label) === 'covered');
-  assert.notEqual(stateOf(await tapTile(page, k)), 'covered');
+  assert.equal(stateOf(await tapTile(page, k)), MEDIUM.state(k), `square-${k} opens`);
 }
 
 const ACTIONS = {
@@ -132,6 +137,7 @@ const SEQUENCES = [
 for (const steps of SEQUENCES) {
   test(`Back and Forward: ${steps.map(([action]) => action).join(', ')}`, async () => {
     const game = await openGame(browser(), {
+      boards: [MEDIUM, MEDIUM],
       setUp: (context) => context.addInitScript(recordGlitches),
     });
     const { page } = game;
@@ -152,6 +158,7 @@ for (const steps of SEQUENCES) {
 async function phonePage(setUp) {
   const context = await browser().newContext({ ...PHONE, locale: 'en-US' });
   const watcher = await watchContext(context);
+  await plantBoards(context, [MEDIUM]);
   const extra = await setUp?.(context);
   const page = await context.newPage();
   const close = async () => {
@@ -173,7 +180,7 @@ for (const { view, open } of DIALOGS) {
     await page.goto(new URL('favicon.png', baseUrl()).href);
     await page.goto(baseUrl());
     await waitForFirstBoard(page, watcher);
-    if (view === MODE) await openSafeSquare(page, 38);
+    if (view === MODE) await openSquare(page, MEDIUM, 38);
     await open(page);
     await expectView(page, view, 'open');
     const board = await readTiles(page);
@@ -205,7 +212,7 @@ const RELOADS = [
 
 for (const { name, open, after, leave } of RELOADS) {
   test(`a reload with ${name} gives a fresh game, and one Back still closes a dialog`, async () => {
-    const game = await openGame(browser());
+    const game = await openGame(browser(), { boards: [MEDIUM] });
     const { page } = game;
     for (const action of open) await ACTIONS[action](page);
     await page.reload();
@@ -244,9 +251,9 @@ const TAP_TARGETS = [
 
 for (const { name, testId } of TAP_TARGETS) {
   test(`a tap on ${name} while the mode dialog opens does nothing`, async () => {
-    const game = await openGame(browser());
+    const game = await openGame(browser(), { boards: [MEDIUM] });
     const { page } = game;
-    await openSafeSquare(page, 38);
+    await openSquare(page, MEDIUM, 38);
     const board = await readTiles(page);
     const k = board.findIndex((label) => stateOf(label) === 'covered');
 
@@ -256,7 +263,7 @@ for (const { name, testId } of TAP_TARGETS) {
     await page.keyboard.press('Escape');
     await expectView(page, GAME, 'dialog closed');
     assert.deepEqual(await readTiles(page), board);
-    assert.notEqual(stateOf(await tapTile(page, k)), 'covered', 'the square still opens');
+    assert.equal(stateOf(await tapTile(page, k)), MEDIUM.state(k), 'the square still opens');
     await game.close();
   });
 }
@@ -278,7 +285,8 @@ test('a finger down before the program runs and lifted once the game is live ope
   }
   const label = await waitForTileState(page, K, { not: 'covered' });
   assert.notEqual(stateOf(label), 'flagged', 'one tap opens, it does not flag');
-  await waitForQuiet(page);
+  assert.equal(label, MEDIUM.label(K));
+  await afterFrames(page);
   assert.equal(await flagCounter(page), 0);
   await close();
 });
@@ -307,36 +315,38 @@ test('a right-click after the program started but before the deal flags the squa
   await close();
 });
 
-// ms after the tiles exist: the square tapped then, spread over the board.
-const MOMENTS = { 0: 0, 100: 13, 250: 24, 400: 42, 700: 55, 1200: 66 };
-
-test('taps at many moments of the start-up each open their square once', async () => {
-  const { page, watcher, close } = await phonePage();
+test('taps at each stage of the start-up each open their square once', async () => {
+  const { page, watcher, close } = await phonePage((context) =>
+    context.addInitScript(holdTheDeal, ORIENTATION_WAIT_MS),
+  );
   await gotoDocument(page);
   await waitForBoard(page, MODES.Medium);
-  const start = Date.now();
   const tapped = [];
-  for (const [ms, k] of Object.entries(MOMENTS)) {
-    const wait = start + Number(ms) - Date.now();
-    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-    if ((await readTiles(page)).some((label) => stateOf(label) === 'mine')) break;
+  const tapSquare = async (k) => {
     const box = await tile(page, k).boundingBox();
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     tapped.push(k);
-  }
+  };
+  // The program runs and its deal is held.
+  await page.waitForFunction(isLive);
+  for (const k of [0, 13]) await tapSquare(k);
+  // The deal comes, and two taps follow straight after it.
+  await dealNow(page);
+  await tapSquare(24);
+  await tapSquare(42);
+  // The game is live.
   await waitForLive(page);
-  await waitForQuiet(page, 800);
+  for (const k of [55, 66]) await tapSquare(k);
 
-  const labels = await readTiles(page);
-  const opened = [];
+  // On MEDIUM each of them shows a number: each tap opens its square and no other.
   for (const k of tapped) {
-    const state = stateOf(labels[k]);
-    assert.ok(!['covered', 'flagged'].includes(state), `square-${k} opened, not ${state}`);
-    opened.push(k);
-    // The game ended on this mine: later taps met a finished board.
-    if (state === 'mine') break;
+    assert.equal(await waitForTileState(page, k, { not: 'covered' }), MEDIUM.label(k));
   }
-  assert.ok(opened.length >= 1, 'the first tap opened its square');
+  await afterFrames(page);
+  const open = (await readTiles(page)).flatMap((label, k) =>
+    stateOf(label) === 'covered' ? [] : [k],
+  );
+  assert.deepEqual(open, tapped, 'the open squares');
   assert.equal(await flagCounter(page), 0, 'no tap turned into a flag');
   const dropped = watcher.consoleLines.filter((line) => line.includes('ignored square'));
   assert.deepEqual(dropped, [], 'no tap was dropped');

@@ -9,7 +9,7 @@ import {
   launchPersistent,
   report,
   waitForFirstBoard,
-  waitForQuiet,
+  afterFrames,
   watchContext,
 } from './support.mjs';
 
@@ -29,7 +29,7 @@ test('three starts log "App open count: 1", 2 and 3, the third without errors', 
       });
       await waitForFirstBoard(page, watcher);
       // Give the review check, which start-up does not wait for, time to end.
-      await waitForQuiet(page);
+      await afterFrames(page);
       // Rejections are kept on the page, so read them before it is replaced.
       await watcher.collectRejections();
     }

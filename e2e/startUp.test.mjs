@@ -10,6 +10,7 @@ import {
   waitForCounter,
   waitForLogLine,
 } from './support.mjs';
+import { MEDIUM } from './boards.mjs';
 
 const browser = browserForFile();
 
@@ -17,6 +18,7 @@ const UNANSWERED = 'Orientation request unanswered after 1000 ms; showing the ap
 
 test('an orientation request that never settles still leads to a live board', async () => {
   const game = await openGame(browser(), {
+    boards: [MEDIUM],
     setUp: (context) =>
       context.addInitScript(() => {
         ScreenOrientation.prototype.lock = () => new Promise(() => {});
@@ -36,6 +38,7 @@ const HUGE = 1_000_000;
 
 test('a million-digit stored openCount counts as absent, and no log line is over-long', async () => {
   const game = await openGame(browser(), {
+    boards: [MEDIUM],
     setUp: (context) =>
       context.addInitScript((length) => {
         // async-storage keeps each key as it is in localStorage; set once, before the app
@@ -48,7 +51,7 @@ test('a million-digit stored openCount counts as absent, and no log line is over
   const { page, watcher } = game;
   await waitForLogLine(watcher, (line) => line === 'App open count: 1');
   await longPressTile(page, 0, 'flagged');
-  await tapTile(page, 34);
+  assert.equal(await tapTile(page, 34), MEDIUM.label(34));
   await page.waitForFunction(() => localStorage.getItem('openCount') === '1');
 
   const lines = watcher.consoleLines;

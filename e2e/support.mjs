@@ -6,6 +6,7 @@ import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
+import { plantBoards } from './boards.mjs';
 
 export const E2E_DIR = dirname(fileURLToPath(import.meta.url));
 export const SCREENSHOT_DIR = join(E2E_DIR, 'screenshots');
@@ -256,20 +257,24 @@ export async function waitForLive(page) {
 }
 
 /**
- * Opens the game in a new context (a phone unless `device` says otherwise) and waits for the
- * first board. `setUp(context)` runs before the page loads (init scripts, routes).
+ * Opens the game in a new context (a phone unless `device` says otherwise), with `boards` (see
+ * boards.mjs) planted for its deals in order, and waits for the first board, checking that it
+ * is the first planted one. `setUp(context)` runs before the page loads (init scripts, routes).
  * Returns { context, page, watcher, close }.
  */
 export async function openGame(
   browser,
-  { locale = 'en-US', mode = 'Medium', device = PHONE, setUp, path = '' } = {},
+  { locale = 'en-US', boards, device = PHONE, setUp, path = '' } = {},
 ) {
+  assert.ok(boards?.length, 'openGame: say which boards the game deals (boards.mjs)');
   const context = await browser.newContext({ ...device, locale });
   const watcher = await watchContext(context);
+  await plantBoards(context, boards);
   await setUp?.(context);
   const page = await context.newPage();
   await page.goto(new URL(path, baseUrl()).href);
-  await waitForFirstBoard(page, watcher, MODES[mode]);
+  await waitForFirstBoard(page, watcher, boards[0]);
+  await waitForCounter(page, 'mine-counter', boards[0].mines.length);
   return {
     context,
     page,
@@ -437,6 +442,25 @@ export async function longPressTile(page, k, wantedState) {
   }
 }
 
+/**
+ * Puts a finger on tile k and holds it until the press is taken as a long one: the tile looks
+ * pressed (dimmed) while held, and its look comes back when the long-press time is up, also
+ * before the deal, when the flag cannot show yet. Returns the finger, still down.
+ */
+export async function holdPastLongPress(page, k) {
+  await page.evaluate((k) => {
+    const tile = document.querySelector(`[data-testid="square-${k}"]`);
+    const looks = (window.__pressLooks = []);
+    new MutationObserver(() => {
+      const pressed = tile.classList.contains('q-pressed');
+      if (looks.at(-1) !== pressed) looks.push(pressed);
+    }).observe(tile, { attributes: true, attributeFilter: ['class'] });
+  }, k);
+  const finger = await touchTile(page, k);
+  await page.waitForFunction(() => window.__pressLooks.join() === 'true,false');
+  return finger;
+}
+
 /** Taps a point of the screen (e.g. outside a dialog). */
 export async function tapAt(page, x, y) {
   await page.touchscreen.tap(x, y);
@@ -488,49 +512,38 @@ export async function expectSelected(page, labels) {
   assert.deepEqual(seen, labels, 'the selected mode rows');
 }
 
-/**
- * Taps covered squares in order until a mine goes off and returns its index. A board whose
- * flood fills open every safe square first is won instead; then it plays the next board.
- */
-export async function playUntilLoss(page, shape = MODES.Medium) {
-  for (let board = 0; board < 5; board += 1) {
-    for (;;) {
-      const k = (await readTiles(page)).findIndex((label) => stateOf(label) === 'covered');
-      if (k < 0) break;
-      const label = await tapTile(page, k);
-      if (stateOf(label) === 'mine') return k;
-    }
-    await playAgain(page, 'win', shape);
-  }
-  throw new Error('five boards in a row were won without a loss');
+/** Taps the first mine of `board` (the one being played) and returns its index. */
+export async function loseOn(page, board) {
+  const [k] = board.mines;
+  assert.equal(stateOf(await tapTile(page, k)), 'mine', `square-${k} went off`);
+  return k;
 }
 
 /**
- * Waits until nothing on the page has changed for quietMs: the way to check that something
- * did not happen (a dialog stayed open, a tap was ignored) once every animation is over.
+ * Taps safe square k of `board` (the one being played, nothing open yet around k) and checks
+ * that it opened just what the board says, showing what the board says; returns its label.
  */
-export async function waitForQuiet(page, quietMs = 400) {
-  await page.waitForFunction(
-    (quietMs) => {
-      if (!window.__quorvelQuiet) {
-        const quiet = { last: performance.now() };
-        quiet.observer = new MutationObserver(() => (quiet.last = performance.now()));
-        quiet.observer.observe(document, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
-        window.__quorvelQuiet = quiet;
-      }
-      return performance.now() - window.__quorvelQuiet.last >= quietMs;
-    },
-    quietMs,
-    { polling: 50, timeout: WAIT_MS },
-  );
-  await page.evaluate(() => {
-    window.__quorvelQuiet.observer.disconnect();
-    delete window.__quorvelQuiet;
+export async function openSquare(page, board, k) {
+  assert.ok(!board.mines.includes(k), `square-${k} is a mine on this board`);
+  const label = await tapTile(page, k);
+  assert.equal(stateOf(label), board.state(k), `square-${k}`);
+  for (const opened of board.opens(k)) {
+    await waitForTileState(page, opened, { not: 'covered' });
+  }
+  return label;
+}
+
+/**
+ * Waits until the page has painted two more frames and run the tasks queued from them (where
+ * the app puts work that must not hold a frame back): by then the page shows its answer to
+ * what the test did. The way to check that something did not happen (a dialog stayed open, a
+ * tap was ignored); where a timer is what is under test, the test drives Playwright's clock.
+ */
+export async function afterFrames(page) {
+  await page.evaluate(async () => {
+    for (let frame = 0; frame < 2; frame += 1) {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    }
   });
 }
 
@@ -597,26 +610,27 @@ export async function playAgain(page, kind, shape = MODES.Medium) {
   await waitForBoard(page, shape);
 }
 
-/**
- * Opens square k and leaves the game going: a board where it is a mine (or where it opens
- * every safe square at once) ends, is replaced with "Play again", and k is tried again.
- * Returns the square's label.
- */
-export async function openSafeSquare(page, k, shape = MODES.Medium) {
-  for (let board = 0; board < 20; board += 1) {
-    const label = await tapTile(page, k);
-    if (stateOf(label) === 'mine') await playAgain(page, 'loss', shape);
-    else if (!(await readTiles(page)).some((l) => stateOf(l) === 'covered')) {
-      await playAgain(page, 'win', shape);
-    } else return label;
+/** How opening covered squares in reading order ends on `board`: 'loss' or 'win'. */
+export function endInReadingOrder(board) {
+  const safe = board.rows * board.columns - board.mines.length;
+  const open = new Set();
+  for (let k = 0; open.size < safe; k += 1) {
+    if (open.has(k)) continue;
+    if (board.mines.includes(k)) return 'loss';
+    for (const opened of board.opens(k)) open.add(opened);
   }
-  throw new Error(`square-${k} was a mine on 20 boards in a row`);
+  return 'win';
 }
 
-/** Plays `games` games to their end-of-game dialog, each closed by "Play again". */
-export async function playGames(page, games) {
-  for (let game = 0; game < games; game += 1) {
-    await playAgain(page, await finishGameQuickly(page));
+/**
+ * Plays one game on each of `boards` (the boards the page deals next, in order) to its
+ * end-of-game dialog, the one the board calls for, and closes it with "Play again".
+ */
+export async function playGames(page, boards) {
+  for (const board of boards) {
+    const kind = await finishGameQuickly(page);
+    assert.equal(kind, endInReadingOrder(board));
+    await playAgain(page, kind);
   }
 }
 

@@ -11,6 +11,7 @@ import {
   waitForCounter,
   watchContext,
 } from './support.mjs';
+import { MEDIUM, plantBoards } from './boards.mjs';
 
 // Start-up and the screen's ad set-up each say that ads are off on this platform.
 const ADS_OFF = /^Ads off: .*Unsupported platform/;
@@ -20,6 +21,7 @@ const browser = browserForFile();
 test('ads are off in the browser() and the game plays without errors', async () => {
   const context = await browser().newContext(PHONE);
   const watcher = await watchContext(context);
+  await plantBoards(context, [MEDIUM]);
   const page = await context.newPage();
   const ownOrigin = new URL(baseUrl()).origin;
   const foreign = [];
@@ -32,7 +34,7 @@ test('ads are off in the browser() and the game plays without errors', async () 
   await waitForFirstBoard(page, watcher);
   await longPressTile(page, 0, 'flagged');
   await waitForCounter(page, 'flag-counter', 1);
-  await tapTile(page, 40);
+  assert.equal(await tapTile(page, 40), MEDIUM.label(40));
 
   const adsOff = watcher.consoleLines.filter((line) => ADS_OFF.test(line));
   assert.ok(adsOff.length >= 1, `an ads-off line in the log:\n${watcher.consoleLines.join('\n')}`);
