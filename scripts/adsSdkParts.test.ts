@@ -35,8 +35,7 @@ test('the parts file exports every name the ads module imports, from the entryâ€
   for (const name of imported) {
     const from = parts.get(name);
     expect({ name, from }).toEqual({ name, from: expect.any(String) });
-    const entryFrom =
-      entry.get(name) ?? (name === 'default' ? entry.get('default, MobileAds') : undefined);
+    const entryFrom = entry.get(name);
     expect(from).toBe(
       `react-native-google-mobile-ads/src/${String(entryFrom).replace(/^\.\//, '')}`,
     );
