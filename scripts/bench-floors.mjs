@@ -52,7 +52,8 @@ export function pinnedVersions(lockFile) {
   );
 }
 
-function run(command, args, cwd, env) {
+/** Runs a command to its end; rejects with its output's tail when it fails. */
+export function run(command, args, cwd, env) {
   return new Promise((done, fail) => {
     const child = spawn(command, args, {
       cwd,
@@ -71,22 +72,35 @@ function run(command, args, cwd, env) {
   });
 }
 
+/** Environment for `expo export` here: offline, no telemetry, no prompts. */
+export const EXPO_EXPORT_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+/** `expo export` of the app in cwd for the given platforms into outDir, with source maps. */
+export function expoExport(cwd, outDir, platforms, { sourceMaps = false } = {}) {
+  const args = ['expo', 'export', ...platforms.flatMap((p) => ['-p', p]), '--output-dir', outDir];
+  return run('npx', sourceMaps ? [...args, '--source-maps'] : args, cwd, EXPO_EXPORT_ENV);
+}
+
 /**
- * The empty Expo app's web export, built once per package list and app source and kept
+ * The empty Expo app's export, built once per package list, app source and platforms and kept
  * under node_modules/.cache/quorvel-bench/, so later runs reuse it. Resolves to its folder.
+ * The web export is the default; ['android', 'ios'] gives the Hermes bundles.
  */
-export async function emptyExpoExport(root, log = console.log) {
+export async function emptyExpoExport(root, log = console.log, platforms = ['web']) {
   const dependencies = pinnedVersions(join(root, 'package-lock.json'));
   const manifest = { name: 'empty-expo-floor', private: true, main: 'index.js', dependencies };
+  const web = platforms.length === 1 && platforms[0] === 'web';
   const hash = createHash('sha256')
-    .update(JSON.stringify({ manifest, files: EXPO_FLOOR_FILES }))
+    .update(JSON.stringify({ manifest, files: EXPO_FLOOR_FILES, sourceMaps: true }))
     .digest('hex')
     .slice(0, 16);
   const cacheDir = join(root, 'node_modules', '.cache', 'quorvel-bench');
-  const exportDir = join(cacheDir, hash);
-  if (existsSync(join(exportDir, 'index.html'))) return exportDir;
+  const exportDir = join(cacheDir, web ? hash : `${hash}-${platforms.join('-')}`);
+  if (existsSync(join(exportDir, web ? 'index.html' : 'metadata.json'))) return exportDir;
 
-  log(`Building the empty Expo app (${Object.keys(dependencies).length} pinned packages)...`);
+  log(
+    `Building the empty Expo app for ${platforms.join(', ')} (${Object.keys(dependencies).length} pinned packages)...`,
+  );
   const work = mkdtempSync(join(tmpdir(), 'quorvel-expo-floor-'));
   try {
     writeFileSync(join(work, 'package.json'), `${JSON.stringify(manifest, null, 2)}\n`);
@@ -94,11 +108,8 @@ export async function emptyExpoExport(root, log = console.log) {
       writeFileSync(join(work, name), text);
     }
     await run('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline'], work, {});
-    await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], work, {
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-    });
+    // Source maps name the functions of a traced load (scripts/bench-phones.mjs).
+    await expoExport(work, 'dist', platforms, { sourceMaps: true });
     // Copy then rename, so an interrupted run never leaves a half-written cache entry.
     mkdirSync(cacheDir, { recursive: true });
     const staging = `${exportDir}.${process.pid}`;

@@ -2,13 +2,18 @@
 // same run as two floors (an empty Expo app with one text, a plain HTML board), with ratios.
 // Usage: node scripts/bench-web.mjs [--loads N] [--taps N] [--moments N] [--cpu SLOWDOWN]
 //                                   [--dir exportDir] [--baseline otherExportDir] [--lighthouse N]
+//                                   [--part all|web|phones] [--profiles N]
 // --dir measures an export already built instead of building one; --baseline measures a second
 // Quorvel export beside it (before/after in one run); --moments is the number of cold loads for
 // each fixed tap moment; --lighthouse is the number of Lighthouse runs on each page, after all
 // else (scripts/bench-lighthouse.mjs; default 3, 0 skips them). The marks hold for the default
-// 4x slowdown. Only what a player sees is read from the page (tiles, their labels, the mine
+// 4x slowdown. --part phones measures only the phones' tree (scripts/bench-phones.mjs) beside
+// the floors, --part web only the browser front end; --profiles is the number of traced cold
+// loads of each page for the split of the main thread before the board. Only what a player sees is read from the page (tiles, their labels, the mine
 // counter, buttons), so any build of the game can be measured, whatever its files.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -17,6 +22,19 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium, PHONE, readTiles, tileSelector } from '../e2e/support.mjs';
 import { exportWeb, ROOT } from '../e2e/webExport.mjs';
 import { emptyExpoExport, writePlainBoard } from './bench-floors.mjs';
+import {
+  bundleOf,
+  NATIVE_PLATFORMS,
+  ORIGIN_STAMP,
+  phonesExports,
+  SCRIPT_KINDS,
+  sizesByPackage,
+  SPLIT_ROWS,
+  splitTrace,
+  stampOrigin,
+  startTrace,
+  treeDifferences,
+} from './bench-phones.mjs';
 import {
   lighthouseReport,
   measureLighthouse,
@@ -33,8 +51,14 @@ const { values: options } = parseArgs({
     dir: { type: 'string' },
     baseline: { type: 'string' },
     lighthouse: { type: 'string', default: '3' },
+    part: { type: 'string', default: 'all' },
+    profiles: { type: 'string', default: '3' },
   },
 });
+const PART = options.part;
+const WITH_WEB = PART !== 'phones';
+const WITH_PHONES = PART !== 'web';
+const PROFILES = Math.max(1, Number(options.profiles));
 const LOADS = Math.max(15, Number(options.loads));
 const TAPS = Math.max(50, Number(options.taps));
 const MOMENT_LOADS = Math.max(2, Number(options.moments));
@@ -62,6 +86,13 @@ const MARKS = {
   momentWorst: 2, // x the plain HTML board's worst
   allKiB: 40,
 };
+// The phones' tree on react-native-web, and its Hermes bundles.
+const PHONE_MARKS = {
+  firstBoard: 1.5, // x the empty Expo app's board visible, median
+  tapToFrame: 1.5, // x the plain HTML board's, median
+  hermes: 1.5, // x the empty Expo app's Hermes bundle
+};
+const MAP_ROWS = 15;
 
 const SQUARES = tileSelector;
 const COVERED = 'covered,';
@@ -88,6 +119,8 @@ function summary(samples) {
     worst: sorted.at(-1),
   };
 }
+
+const median = (samples) => summary(samples).median;
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, Math.max(0, ms)));
 
@@ -137,7 +170,8 @@ function scriptsOfIndex(dir) {
 
 /**
  * Gzipped JavaScript of an export, whatever its layout: all is every script file under it
- * and index.html's inline scripts; eager is what index.html loads by itself; lazy the rest.
+ * and index.html's inline scripts; eager is what index.html loads by itself; lazy the rest;
+ * raw is all before gzip.
  */
 function jsSizes(dir) {
   const root = resolve(dir);
@@ -145,8 +179,11 @@ function jsSizes(dir) {
   const eager = new Set(paths.map((path) => resolve(root, `.${decodeURIComponent(path)}`)));
   const inlineKiB = inline.trim() ? gzipSync(inline).length / 1024 : 0;
   const sizes = { eager: inlineKiB, lazy: 0, inline: inlineKiB, eagerFiles: [], lazyFiles: 0 };
+  sizes.raw = Buffer.byteLength(inline) / 1024;
   for (const file of filesUnder(root).filter((name) => /\.m?js$/.test(name))) {
-    const kib = gzipSync(readFileSync(file)).length / 1024;
+    const text = readFileSync(file);
+    sizes.raw += text.length / 1024;
+    const kib = gzipSync(text).length / 1024;
     if (eager.has(file)) {
       sizes.eager += kib;
       sizes.eagerFiles.push(relative(root, file).split(sep).join('/'));
@@ -380,21 +417,30 @@ function blockingAfter(tasks, visible, checked) {
   return { total, longest };
 }
 
+/** A script's source map in the target's export (beside it, as `expo export --source-maps` puts it). */
+function mapFor(target, url) {
+  const file = `${join(target.dir, decodeURIComponent(new URL(url).pathname))}.map`;
+  return existsSync(file) ? file : null;
+}
+
 /**
  * One cold load: board visible and, where the target has a board, the first tap answered;
- * with `blocking`, no tap, but the long tasks after board visible instead.
+ * with `blocking`, no tap, but the long tasks after board visible instead, then the page's
+ * elements and its heap after a garbage collection; with `profile`, no tap, but a trace up to
+ * board visible split by what the main thread did (splitTrace).
  */
-async function coldLoad(browser, target, rate, { blocking = false } = {}) {
+async function coldLoad(browser, target, rate, { blocking = false, profile = false } = {}) {
   let settle;
   let fail;
-  const result = { visible: null, checked: null, answered: null, blocking: null };
+  const result = { visible: null, checked: null, answered: null, blocking: null, split: null };
   const finished = new Promise((done, reject) => {
     settle = done;
     fail = reject;
   });
-  const tapping = !blocking && target.firstTap != null;
+  const tapping = !blocking && !profile && target.firstTap != null;
   let cdp;
   let answerTimer;
+  let metrics = null;
   const session = await throttledPage(browser, rate, (context) =>
     context.exposeBinding('__bench', (_source, kind, data) => {
       if (kind === 'tap') {
@@ -402,6 +448,8 @@ async function coldLoad(browser, target, rate, { blocking = false } = {}) {
       } else if (kind === 'visible') {
         result.visible = data.at;
         result.checked = data.checked;
+        // The renderer's script time so far, read the moment the board shows.
+        if (blocking) metrics = cdp.send('Performance.getMetrics');
         if (!tapping) settle();
         // A tap the page never answers counts as lost, not as a broken run.
         else answerTimer = setTimeout(settle, ANSWER_WAIT_MS);
@@ -414,7 +462,11 @@ async function coldLoad(browser, target, rate, { blocking = false } = {}) {
   cdp = session.cdp;
   const { context, page } = session;
   try {
-    if (blocking) await page.addInitScript(watchLongTasks);
+    if (blocking) {
+      await page.addInitScript(watchLongTasks);
+      await cdp.send('Performance.enable');
+    }
+    if (profile) await page.addInitScript(stampOrigin, ORIGIN_STAMP);
     await page.addInitScript(watchLoad, {
       selector: target.visibleSelector,
       count: target.visibleCount,
@@ -427,8 +479,16 @@ async function coldLoad(browser, target, rate, { blocking = false } = {}) {
         reject(new Error(`${target.name}: no ${missing} within ${WAIT_MS} ms at ${rate}x`));
       }, WAIT_MS);
     });
+    const stopTrace = profile ? await startTrace(browser) : null;
     await page.goto(target.url, { waitUntil: 'commit' });
     await Promise.race([finished, timeout]).finally(() => clearTimeout(timer));
+    if (stopTrace) {
+      const events = await stopTrace();
+      const originAt = await page.evaluate(() => globalThis.__benchOriginAt);
+      result.split = splitTrace(events, { originAt, visible: result.visible }, (url) =>
+        mapFor(target, url),
+      );
+    }
     if (blocking) {
       const { fromStart, afterBoard, quiet, atMost } = BLOCKING_WINDOW;
       const until = Math.max(fromStart, result.visible + afterBoard);
@@ -438,6 +498,11 @@ async function coldLoad(browser, target, rate, { blocking = false } = {}) {
         atMost: Math.max(atMost, until),
       });
       result.blocking = blockingAfter(tasks, result.visible, result.checked);
+      const { metrics: counters } = await metrics;
+      result.scriptMs = 1000 * counters.find((counter) => counter.name === 'ScriptDuration').value;
+      result.elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+      await cdp.send('HeapProfiler.collectGarbage');
+      result.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     }
     return result;
   } finally {
@@ -453,7 +518,7 @@ async function coldLoad(browser, target, rate, { blocking = false } = {}) {
 async function measureLoads(browser, targets) {
   for (const target of targets) {
     target.loads = Object.fromEntries(RATES.map((rate) => [rate, { visible: [], answered: [] }]));
-    target.blocking = { total: [], longest: [] };
+    target.blocking = { total: [], longest: [], script: [], elements: [], heap: [] };
   }
   for (let round = 0; round < LOADS; round += 1) {
     for (const rate of RATES) {
@@ -466,14 +531,39 @@ async function measureLoads(browser, targets) {
           target.loads[rate].answered.push(load.answered ?? Infinity);
         }
         if (rate !== CPU_SLOWDOWN) continue;
-        const { blocking } = await coldLoad(browser, target, rate, { blocking: true });
-        target.blocking.total.push(blocking.total);
-        target.blocking.longest.push(blocking.longest);
+        const quiet = await coldLoad(browser, target, rate, { blocking: true });
+        target.blocking.total.push(quiet.blocking.total);
+        target.blocking.longest.push(quiet.blocking.longest);
+        target.blocking.script.push(quiet.scriptMs);
+        target.blocking.elements.push(quiet.elements);
+        target.blocking.heap.push(quiet.heap);
       }
     }
     progress(`loads: round ${round + 1} of ${LOADS}`);
   }
   progress(null);
+}
+
+/** PROFILES traced cold loads of each target at the top rate, in turn. */
+async function measureProfiles(browser, targets) {
+  for (const target of targets) target.splits = [];
+  for (let round = 0; round < PROFILES; round += 1) {
+    const order = targets.map((_, i) => targets[(i + round) % targets.length]);
+    for (const target of order) {
+      const load = await coldLoad(browser, target, CPU_SLOWDOWN, { profile: true });
+      target.splits.push({ ...load.split, visible: load.visible });
+    }
+    progress(`traced loads: round ${round + 1} of ${PROFILES}`);
+  }
+  progress(null);
+  for (const target of targets) {
+    target.split = Object.fromEntries(
+      SPLIT_ROWS.map(([kind]) => [kind, median(target.splits.map((split) => split[kind]))]),
+    );
+    target.scriptMs = median(
+      target.splits.map((split) => SCRIPT_KINDS.reduce((sum, kind) => sum + split[kind], 0)),
+    );
+  }
 }
 
 /** Waits for a live deal: the mine counter shows a number and all `count` squares are covered. */
@@ -679,6 +769,17 @@ const ratio = (value, floor) =>
     ? '-'
     : `${(value / floor).toFixed(2)}x`;
 
+/** A row's result: PASS or FAIL where it has a mark (a missing value fails), else empty. */
+const verdict = (mark, value) =>
+  !mark ? '' : value == null ? 'FAIL' : mark.pass(value) ? 'PASS' : 'FAIL';
+
+const TAP_ROWS = [
+  ['all', 'tap to frame, all'],
+  ['tap', 'tap to frame, one square'],
+  ['flood', 'tap to frame, flood fill'],
+];
+const tapPick = (kind, stat) => (t) => t.taps?.[kind][stat] ?? null;
+
 function reportTable({ quorvel, baseline, expo, html }) {
   const rate = CPU_SLOWDOWN;
   const judged = rate === 4;
@@ -768,13 +869,9 @@ function reportTable({ quorvel, baseline, expo, html }) {
     {},
     { text: '= 0', pass: (v) => v === 0 },
   );
-  for (const [kind, label] of [
-    ['all', 'tap to frame, all'],
-    ['tap', 'tap to frame, one square'],
-    ['flood', 'tap to frame, flood fill'],
-  ]) {
+  for (const [kind, label] of TAP_ROWS) {
     for (const stat of ['median', 'p95']) {
-      const pick = (t) => t.taps?.[kind][stat] ?? null;
+      const pick = tapPick(kind, stat);
       addRow(
         `${label} ${rate}x, ${stat}`,
         pick,
@@ -816,11 +913,160 @@ function reportTable({ quorvel, baseline, expo, html }) {
     cells.push(row.mark?.text ?? '');
     for (const game of games) {
       const value = row.pick(game);
-      cells.push(!row.mark ? '' : value == null ? 'FAIL' : row.mark.pass(value) ? 'PASS' : 'FAIL');
+      cells.push(verdict(row.mark, value));
     }
     return cells;
   });
   return textTable(header, lines);
+}
+
+const mib = (bytes) => (bytes == null ? '-' : `${(bytes / 1024 / 1024).toFixed(2)} MiB`);
+const mb = (bytes) => (bytes == null ? '-' : `${(bytes / 1e6).toFixed(2)} MB`);
+
+/**
+ * The phones' tree beside the floors and, when measured, the browser front end: each row's
+ * ratio is to the floor it names, with the phones' marks.
+ */
+function phonesTable({ quorvel, phones, expo, html }, hermes, differences) {
+  const rate = CPU_SLOWDOWN;
+  const judged = rate === 4;
+  const rows = [];
+  const addRow = (name, pick, format, floor, mark = null) =>
+    rows.push({ name, pick, format, floor, mark: judged ? mark : null });
+  for (const r of RATES) {
+    for (const stat of ['median', 'p95']) {
+      const pick = (t) => summary(t.loads[r].visible)[stat];
+      addRow(
+        `first board ${r}x, ${stat}`,
+        pick,
+        ms,
+        expo,
+        r === rate && stat === 'median'
+          ? {
+              text: `<= ${PHONE_MARKS.firstBoard} x Expo`,
+              pass: (v) => v <= PHONE_MARKS.firstBoard * pick(expo),
+            }
+          : null,
+      );
+    }
+  }
+  addRow(`script before the board ${rate}x, median *`, (t) => median(t.blocking.script), ms, expo);
+  addRow(`script before the board ${rate}x, traced *`, (t) => t.scriptMs, ms, expo);
+  addRow(`TBT after the board ${rate}x, median`, (t) => median(t.blocking.total), ms, expo);
+  addRow(`elements once quiet, median`, (t) => median(t.blocking.elements), integer, expo);
+  addRow(`JS heap after GC once quiet, median`, (t) => median(t.blocking.heap), mib, expo);
+  for (const [kind, label] of TAP_ROWS) {
+    for (const stat of ['median', 'p95']) {
+      const pick = tapPick(kind, stat);
+      addRow(
+        `${label} ${rate}x, ${stat}`,
+        pick,
+        ms,
+        html,
+        kind === 'all' && stat === 'median'
+          ? {
+              text: `<= ${PHONE_MARKS.tapToFrame} x HTML`,
+              pass: (v) => v <= PHONE_MARKS.tapToFrame * pick(html),
+            }
+          : null,
+      );
+    }
+  }
+  addRow('JS, all the page can load', (t) => t.js?.raw ?? null, kib, expo);
+  addRow('JS gzip, all the page can load', (t) => t.js?.all ?? null, kib, expo);
+  for (const platform of NATIVE_PLATFORMS) {
+    const pick = (t) =>
+      t === expo
+        ? hermes.floor[platform].bytes
+        : t === phones
+          ? hermes.phones[platform].bytes
+          : null;
+    addRow(`Hermes bundle, ${platform}`, pick, mb, expo, {
+      text: `<= ${PHONE_MARKS.hermes} x Expo`,
+      pass: (v) => v <= PHONE_MARKS.hermes * pick(expo),
+    });
+  }
+  addRow(
+    "app files unlike the phones' bundles **",
+    (t) => (t === phones ? differences.length : null),
+    integer,
+    null,
+    { text: '= 0', pass: (v) => v === 0 },
+  );
+
+  const others = [expo, html, quorvel].filter(Boolean);
+  const header = ['figure', ...others.map((t) => t.name), phones.name, 'ratio', 'mark', 'result'];
+  const lines = rows.map((row) => {
+    const value = row.pick(phones);
+    const floor = row.floor && row.pick(row.floor);
+    return [
+      row.name,
+      ...others.map((t) => row.format(row.pick(t))),
+      row.format(value),
+      floor ? `${ratio(value, floor)} ${row.floor.name}` : '',
+      row.mark?.text ?? '',
+      verdict(row.mark, value),
+    ];
+  });
+  return textTable(header, lines);
+}
+
+/** Where each page's main thread went before its board showed, from the traced loads. */
+function splitTable(targets) {
+  const header = ['before the board (traced)', ...targets.map((t) => t.name)];
+  const lines = SPLIT_ROWS.map(([kind, label]) => [
+    label,
+    ...targets.map((t) => ms(t.split[kind])),
+  ]);
+  const total = (t) => SPLIT_ROWS.reduce((sum, [kind]) => sum + t.split[kind], 0);
+  lines.push(['all of the above', ...targets.map((t) => ms(total(t)))]);
+  lines.push([
+    'board visible, traced',
+    ...targets.map((t) => ms(median(t.splits.map((s) => s.visible)))),
+  ]);
+  return textTable(header, lines);
+}
+
+/** The Android Hermes bundle by package: the phones' tree's beside the empty Expo app's. */
+function bundleMapTable(hermes, platform = 'android') {
+  const phones = hermes.phones[platform];
+  const floor = hermes.floor[platform];
+  const ours = sizesByPackage(phones.map, phones.bytes);
+  const theirs = sizesByPackage(floor.map, floor.bytes);
+  const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+  const byMapped = [...ours].sort((a, b) => b[1].mapped - a[1].mapped);
+  const mappedOf = (sizes) => [...sizes.values()].reduce((sum, size) => sum + size.mapped, 0);
+  const lines = byMapped.slice(0, MAP_ROWS).map(([name, size]) => {
+    const empty = theirs.get(name)?.mapped ?? 0;
+    return [name, kb(size.source), kb(size.mapped), kb(empty), kb(size.mapped - empty)];
+  });
+  const rest = byMapped.slice(MAP_ROWS);
+  const restMapped = rest.reduce((sum, [, size]) => sum + size.mapped, 0);
+  const restEmpty = rest.reduce((sum, [name]) => sum + (theirs.get(name)?.mapped ?? 0), 0);
+  const restSource = rest.reduce((sum, [, size]) => sum + size.source, 0);
+  lines.push([
+    `${rest.length} other packages`,
+    kb(restSource),
+    kb(restMapped),
+    kb(restEmpty),
+    kb(restMapped - restEmpty),
+  ]);
+  const unmapped = [phones.bytes - mappedOf(ours), floor.bytes - mappedOf(theirs)];
+  lines.push([
+    'strings, tables, header',
+    '',
+    kb(unmapped[0]),
+    kb(unmapped[1]),
+    kb(unmapped[0] - unmapped[1]),
+  ]);
+  lines.push([
+    'whole bundle',
+    '',
+    kb(phones.bytes),
+    kb(floor.bytes),
+    kb(phones.bytes - floor.bytes),
+  ]);
+  return textTable(['package', 'source', 'bytecode', 'Expo app', 'extra'], lines);
 }
 
 /** Taps at fixed moments, one row per moment: median / worst answer of each target. */
@@ -847,71 +1093,8 @@ function momentTable(targets) {
   return textTable(header, lines);
 }
 
-if (!Number.isInteger(LIGHTHOUSE_RUNS) || LIGHTHOUSE_RUNS < 0) {
-  console.error('bench-web: --lighthouse takes a whole number of runs (0 skips Lighthouse)');
-  process.exit(2);
-}
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('bench-web: no Chromium found (install "chromium" or set CHROMIUM_PATH)');
-  process.exit(1);
-}
-
-const work = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
-const servers = [];
-let browser;
-try {
-  const dir = options.dir ?? join(work, 'quorvel');
-  if (!options.dir) {
-    console.log('Building the web export...');
-    if ((await exportWeb(dir, { quiet: true })) !== 0) throw new Error('the web export failed');
-  }
-  const expoDir = await emptyExpoExport(ROOT);
-  const htmlDir = writePlainBoard(join(work, 'plain'), join(ROOT, 'images', 'web'));
-
-  // The game opens on Medium (10 x 7); square-38 is in its middle, as 75 is on the plain board.
-  const board = { visibleSelector: SQUARES, visibleCount: 70, firstTap: 38, game: true };
-  const named = {
-    quorvel: { name: 'Quorvel', dir, ...board },
-    baseline: options.baseline ? { name: 'baseline', dir: options.baseline, ...board } : null,
-    expo: {
-      name: 'Expo app',
-      dir: expoDir,
-      visibleSelector: '[data-testid="floor-text"]',
-      visibleCount: 1,
-    },
-    html: {
-      name: 'HTML page',
-      dir: htmlDir,
-      visibleSelector: SQUARES,
-      visibleCount: 150,
-      firstTap: 75,
-      game: false,
-    },
-  };
-  const targets = Object.values(named).filter(Boolean);
-  // Every target with a board to tap: all but the empty Expo app.
-  const boards = targets.filter((target) => target.firstTap != null);
-  await serveTargets(targets, servers);
-
-  browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-  const moments = MOMENTS_MS.map((moment) => moment / 1000).join(', ');
-  console.log(
-    `Measuring ${LOADS} cold loads of each at ${RATES.join('x and ')}x CPU slowdown and ` +
-      `${LOADS} more at ${CPU_SLOWDOWN}x for blocking time, ${MOMENT_LOADS} cold loads of each ` +
-      `board at ${CPU_SLOWDOWN}x for each tap moment (${moments} s), then ${TAPS} taps on each ` +
-      `board at ${CPU_SLOWDOWN}x...`,
-  );
-  await measureLoads(browser, targets);
-  await measureMoments(browser, boards);
-  await measureTaps(browser, boards);
-  // Lighthouse runs browsers of its own, so none of this one's pages share the machine.
-  await browser.close();
-  browser = null;
-  for (const target of [named.quorvel, named.baseline, named.expo].filter(Boolean)) {
-    target.js = jsSizes(target.dir);
-  }
-
+/** The browser front end's tables and notes. */
+function webReport(named, targets, momentBoards) {
   console.log(
     `\nWeb benchmarks: Chromium 360 x 800 touch, cold cache, ${LOADS} loads of each at ` +
       `${RATES.join('x and ')}x CPU (and ${LOADS} at ${CPU_SLOWDOWN}x for blocking), ` +
@@ -928,13 +1111,13 @@ try {
       `after the board (${span.atMost / 1000} s at most); median and worst over the loads.`,
   );
   console.log(
-    `** first tap answered: a tap on square-${board.firstTap} the moment the board is visible, ` +
+    `** first tap answered: a tap on square-${named.quorvel.firstTap} the moment the board is visible, ` +
       `from navigation start to the frame that shows its answer; its ratio to the Expo app is to ` +
       `that app's board visible (it has nothing to tap).`,
   );
   console.log(
     `*** tap at a fixed moment: one finger tap per cold load, sent a fixed time after ` +
-      `navigation start where the square will be (square-${board.firstTap}; HTML page: ` +
+      `navigation start where the square will be (square-${named.quorvel.firstTap}; HTML page: ` +
       `square-${named.html.firstTap}; its centre from an earlier load), whether or not the ` +
       `page has drawn it yet: from the tap's pointerdown to the first frame after the square ` +
       `stops being covered; lost when that takes over ${LOST_AFTER_MS / 1000} s.`,
@@ -952,7 +1135,7 @@ try {
       'worst from pointerdown to the frame that shows the answer; landed at: when the ' +
       'pointerdowns came, from navigation start.',
   );
-  console.log(momentTable(boards));
+  console.log(momentTable(momentBoards));
   for (const target of targets) {
     const notes = [];
     if (target.taps) {
@@ -976,8 +1159,154 @@ try {
     }
     if (notes.length) console.log(`${target.name}: ${notes.join('; ')}.`);
   }
+}
 
-  if (LIGHTHOUSE_RUNS > 0) {
+/** The phones' tables: marks, the traced split and the Hermes bundle map. */
+function phonesReport(named, targets, hermes, differences) {
+  console.log(
+    `\nThe phones' tree through Expo's web path (react-native-web), in the same run: Chromium ` +
+      `360 x 800 touch, ${LOADS} cold loads at ${RATES.join('x and ')}x CPU, ${TAPS} taps at ` +
+      `${CPU_SLOWDOWN}x; Hermes bundles from expo export -p android -p ios`,
+  );
+  console.log(phonesTable(named, hermes, differences));
+  console.log(
+    `* script before the board: the renderer's ScriptDuration (DevTools' Performance ` +
+      `metrics) when the board shows, in the cold loads for blocking time; traced: parse and ` +
+      `compile, module evaluation, render, commit and other script on the main thread from ` +
+      `navigation start to board visible, median of ${PROFILES} traced cold loads (the table ` +
+      `below). First board: board visible as the browser front end's table times it; ` +
+      'elements: every element of the page once quiet (after the blocking time window); heap: ' +
+      'JavaScript heap used after a forced garbage collection then.',
+  );
+  console.log(
+    '** app files (outside src/platform, whose variants are by design) that the web measure ' +
+      "runs and a phone's Hermes bundle does not, or the other way round: the measured tree " +
+      "must be exactly the phones'.",
+  );
+  for (const difference of differences) console.log(`  ${difference}`);
+  console.log(
+    `\nThe main thread before the board, median of ${PROFILES} traced loads at ${CPU_SLOWDOWN}x ` +
+      '(the trace slows a load; parse and compile is what Hermes pays ahead of time; JavaScript ' +
+      "time is shared out by the CPU profile's samples, named through each export's source map):",
+  );
+  console.log(splitTable(targets));
+  console.log(
+    '\nThe Android Hermes bundle by package: source characters from the source map, and the ' +
+      'bytecode bytes it maps to each package, beside the empty Expo app:',
+  );
+  console.log(bundleMapTable(hermes));
+}
+
+/** Prints what the phones' first screen mounts and each kind of tap re-renders (jest, React's Profiler). */
+function runProfilerStep() {
+  console.log("\nThe phones' first screen and taps in jest, with React's Profiler:");
+  const args = ['jest', '-c', 'scripts/jest.bench.config.js', '--silent=false'];
+  return new Promise((done) => {
+    const child = spawn('npx', args, { cwd: ROOT, stdio: 'inherit' });
+    child.on('error', () => done(1));
+    child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+  });
+}
+
+if (!['all', 'web', 'phones'].includes(PART)) {
+  console.error('bench-web: --part takes all, web or phones');
+  process.exit(2);
+}
+if (!Number.isInteger(LIGHTHOUSE_RUNS) || LIGHTHOUSE_RUNS < 0) {
+  console.error('bench-web: --lighthouse takes a whole number of runs (0 skips Lighthouse)');
+  process.exit(2);
+}
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('bench-web: no Chromium found (install "chromium" or set CHROMIUM_PATH)');
+  process.exit(1);
+}
+
+const work = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
+const servers = [];
+let browser;
+try {
+  const dir = options.dir ?? join(work, 'quorvel');
+  if (WITH_WEB && !options.dir) {
+    console.log('Building the web export...');
+    if ((await exportWeb(dir, { quiet: true })) !== 0) throw new Error('the web export failed');
+  }
+  const expoDir = await emptyExpoExport(ROOT);
+  const htmlDir = writePlainBoard(join(work, 'plain'), join(ROOT, 'images', 'web'));
+  let phonesDirs = null;
+  let hermes = null;
+  let differences = [];
+  if (WITH_PHONES) {
+    phonesDirs = await phonesExports(ROOT, join(work, 'phones'));
+    const floorNative = await emptyExpoExport(ROOT, console.log, NATIVE_PLATFORMS);
+    const bundles = (exportDir) =>
+      Object.fromEntries(
+        NATIVE_PLATFORMS.map((platform) => [platform, bundleOf(exportDir, platform)]),
+      );
+    hermes = { phones: bundles(phonesDirs.native), floor: bundles(floorNative) };
+    const nativeMaps = Object.fromEntries(
+      NATIVE_PLATFORMS.map((platform) => [platform, hermes.phones[platform].map]),
+    );
+    differences = treeDifferences(bundleOf(phonesDirs.web, 'web').map, nativeMaps);
+  }
+
+  // The game opens on Medium (10 x 7); square-38 is in its middle, as 75 is on the plain board.
+  const board = { visibleSelector: SQUARES, visibleCount: 70, firstTap: 38, game: true };
+  const named = {
+    quorvel: WITH_WEB ? { name: 'Quorvel', dir, ...board } : null,
+    baseline:
+      WITH_WEB && options.baseline ? { name: 'baseline', dir: options.baseline, ...board } : null,
+    phones: WITH_PHONES ? { name: 'phones', dir: phonesDirs.web, ...board } : null,
+    expo: {
+      name: 'Expo app',
+      dir: expoDir,
+      visibleSelector: '[data-testid="floor-text"]',
+      visibleCount: 1,
+    },
+    html: {
+      name: 'HTML page',
+      dir: htmlDir,
+      visibleSelector: SQUARES,
+      visibleCount: 150,
+      firstTap: 75,
+      game: false,
+    },
+  };
+  const targets = Object.values(named).filter(Boolean);
+  // Every target with a board to tap: all but the empty Expo app.
+  const boards = targets.filter((target) => target.firstTap != null);
+  // Taps at fixed moments are the browser front end's measure; only it pre-draws its board.
+  const momentBoards = WITH_WEB ? boards.filter((target) => target !== named.phones) : [];
+  await serveTargets(targets, servers);
+
+  browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+  const moments = MOMENTS_MS.map((moment) => moment / 1000).join(', ');
+  console.log(
+    `Measuring ${targets.map((target) => target.name).join(', ')}: ${LOADS} cold loads of each ` +
+      `at ${RATES.join('x and ')}x CPU slowdown and ${LOADS} more at ${CPU_SLOWDOWN}x for ` +
+      `blocking time, ${WITH_WEB ? `${MOMENT_LOADS} cold loads of each board but the phones' ` : ''}` +
+      `${WITH_WEB ? `at ${CPU_SLOWDOWN}x for each tap moment (${moments} s), ` : ''}then ` +
+      `${TAPS} taps on each board at ${CPU_SLOWDOWN}x` +
+      `${WITH_PHONES ? `, then ${PROFILES} traced loads of each at ${CPU_SLOWDOWN}x` : ''}...`,
+  );
+  await measureLoads(browser, targets);
+  if (momentBoards.length) await measureMoments(browser, momentBoards);
+  await measureTaps(browser, boards);
+  if (WITH_PHONES) await measureProfiles(browser, targets);
+  // Lighthouse runs browsers of its own, so none of this one's pages share the machine.
+  await browser.close();
+  browser = null;
+  for (const target of [named.quorvel, named.baseline, named.phones, named.expo].filter(Boolean)) {
+    target.js = jsSizes(target.dir);
+  }
+  if (WITH_WEB) webReport(named, targets, momentBoards);
+  if (WITH_PHONES) {
+    phonesReport(named, targets, hermes, differences);
+    const profiler = await runProfilerStep();
+    if (profiler !== 0) throw new Error(`the jest Profiler step failed (${profiler})`);
+  }
+
+  if (WITH_WEB && LIGHTHOUSE_RUNS > 0) {
     const pages = [named.html, named.quorvel, named.baseline].filter(Boolean);
     const names = pages.map((page) => page.name).join(', ');
     console.log(`\nRunning Lighthouse ${LIGHTHOUSE_RUNS} times on each of ${names}...`);
