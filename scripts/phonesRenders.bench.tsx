@@ -9,7 +9,7 @@ import {
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { createAppAdSetUp, createAppGame } from '../src/app/wiring';
-import { MyApp } from '../src/MyApp';
+import { MyApp } from '../src/native/MyApp';
 import { LONG_PRESS_MS } from '../src/screen/press';
 
 // A 360 x 800 phone, as the browser bench emulates.

@@ -30,26 +30,12 @@ export function GameActivity() {
       ]}
     >
       <ScrollView contentContainerStyle={styles.page}>
-        <LiveHeader game={game} localeName={localeName} />
+        <Header game={game} localeName={localeName} />
         <Board game={game} localeName={localeName} />
       </ScrollView>
       <LiveBannerSlot game={game} />
       <DialogHost game={game} />
     </View>
-  );
-}
-
-function LiveHeader({ game, localeName }: { game: GameStore; localeName: string }) {
-  const bombCount = useGameField(game, (state) => state.bombCount);
-  const flagCount = useGameField(game, (state) => state.flagCount);
-  return (
-    <Header
-      bombCount={bombCount}
-      flagCount={flagCount}
-      localeName={localeName}
-      onRefresh={game.refresh}
-      onSettings={game.openModeDialog}
-    />
   );
 }
 

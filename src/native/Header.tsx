@@ -14,19 +14,34 @@ import {
   SURFACE,
 } from '../screen/colors';
 import { ImageType } from '../screen/imageType';
+import type { GameStore } from '../app/gameStore';
+import { useGameField } from './gameContext';
 import { IconPicture, type IconName, TilePicture } from './Picture';
 
 export interface HeaderProps {
-  bombCount: number;
-  flagCount: number;
+  game: GameStore;
   /** The catalogue whose texts show: the labels read out follow it. */
   localeName: string;
-  onRefresh(): void;
-  onSettings(): void;
 }
 
-function CounterTile(props: { image: ImageType; value: number; label: string; testID: string }) {
-  const { image, value, label, testID } = props;
+type Count = 'bombCount' | 'flagCount';
+
+const COUNTERS: Readonly<Record<Count, { image: ImageType; testID: string }>> = {
+  bombCount: { image: ImageType.bomb, testID: 'mine-counter' },
+  flagCount: { image: ImageType.flagged, testID: 'flag-counter' },
+};
+
+/** One counter follows its own field, so a tap re-renders a counter only when it changes. */
+const CounterTile = memo(function CounterTile(props: {
+  game: GameStore;
+  count: Count;
+  localeName: string;
+}) {
+  const { game, count, localeName } = props;
+  const value = useGameField(game, (state) => state[count]);
+  const texts = a11yTexts(localeName);
+  const label = count === 'bombCount' ? texts.mineCounter(value) : texts.flagCounter(value);
+  const { image, testID } = COUNTERS[count];
   return (
     <View style={[styles.counter, styles.raised1]}>
       <TilePicture type={image} size={40} />
@@ -41,9 +56,9 @@ function CounterTile(props: { image: ImageType; value: number; label: string; te
       </Text>
     </View>
   );
-}
+});
 
-function RaisedIconButton(props: {
+const RaisedIconButton = memo(function RaisedIconButton(props: {
   icon: IconName;
   label: string;
   testID: string;
@@ -63,35 +78,25 @@ function RaisedIconButton(props: {
       </Pressable>
     </View>
   );
-}
+});
 
-function HeaderView({ bombCount, flagCount, localeName, onRefresh, onSettings }: HeaderProps) {
+function HeaderView({ game, localeName }: HeaderProps) {
   const texts = a11yTexts(localeName);
   return (
     <View style={styles.band}>
-      <CounterTile
-        image={ImageType.bomb}
-        value={bombCount}
-        label={texts.mineCounter(bombCount)}
-        testID="mine-counter"
-      />
-      <CounterTile
-        image={ImageType.flagged}
-        value={flagCount}
-        label={texts.flagCounter(flagCount)}
-        testID="flag-counter"
-      />
+      <CounterTile game={game} count="bombCount" localeName={localeName} />
+      <CounterTile game={game} count="flagCount" localeName={localeName} />
       <RaisedIconButton
         icon="refresh"
         label={texts.refresh}
         testID="refresh-button"
-        onPress={onRefresh}
+        onPress={game.refresh}
       />
       <RaisedIconButton
         icon="cog"
         label={texts.settings}
         testID="settings-button"
-        onPress={onSettings}
+        onPress={game.openModeDialog}
       />
     </View>
   );

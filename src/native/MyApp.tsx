@@ -1,6 +1,7 @@
 // The root on Android and iOS: safe area, theme, localisation, the game store and the pages.
+import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { GameStore } from '../app/gameStore';
 import { GameStoreProvider } from './gameContext';
@@ -9,10 +10,19 @@ import { LocalizationProvider } from './Localization';
 import { AppPages } from './pages';
 import { theme } from './theme';
 
+/**
+ * Where the platform has no metrics before the first frame (a browser), the screen is drawn
+ * at once without insets and follows them when they come, instead of drawing nothing first.
+ */
+function noInsets() {
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
 /** The root over the app's one game, which the wiring built before mounting it. */
 export function MyApp({ game }: { game: GameStore }) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets()}>
       <PaperProvider theme={theme} settings={{ icon: renderPaperIcon }}>
         <LocalizationProvider>
           <GameStoreProvider store={game}>
