@@ -17,6 +17,8 @@ export { START_TIMEOUT_MS } from './soundPlayer.types';
 /** The latest a fetched sound is decoded ahead, idle time or not. */
 const WARM_UP_BY_MS = 1000;
 
+let warmUpFailed = false;
+
 async function fetchBlobUri(asset: SoundAsset): Promise<string> {
   const response = await fetch(String(asset));
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
@@ -24,9 +26,15 @@ async function fetchBlobUri(asset: SoundAsset): Promise<string> {
   // Decoded ahead too, so the first play starts as fast as later ones; once the page is idle,
   // so making the media element does not hold back an early tap's answer.
   whenIdle(() => {
-    const warm = new Audio();
-    warm.preload = 'auto';
-    warm.src = uri;
+    try {
+      const warm = new Audio();
+      warm.preload = 'auto';
+      warm.src = uri;
+    } catch (error) {
+      // The first play then decodes it; one line, however many files.
+      if (!warmUpFailed) log(`Sound warm-up unavailable: ${describeError(error)}`);
+      warmUpFailed = true;
+    }
   }, WARM_UP_BY_MS);
   return uri;
 }
@@ -40,8 +48,15 @@ function start(fileName: string, uri: string, gaveUp: () => boolean): Promise<vo
     audio.removeAttribute('src');
     audio.load();
   };
-  audio.addEventListener('ended', release, { once: true });
   const releaseTimer = setTimeout(release, RELEASE_AFTER_MS);
+  audio.addEventListener(
+    'ended',
+    () => {
+      clearTimeout(releaseTimer);
+      release();
+    },
+    { once: true },
+  );
   return audio.play().then(
     () => {
       if (!gaveUp()) return;

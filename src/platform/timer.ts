@@ -15,8 +15,12 @@ export function whenIdle(
   host: IdleHost = globalThis as unknown as IdleHost,
 ): void {
   if (typeof host.requestIdleCallback === 'function') {
-    host.requestIdleCallback(run, { timeout: timeoutMs });
-  } else {
-    host.setTimeout(run, 0);
+    try {
+      host.requestIdleCallback(run, { timeout: timeoutMs });
+      return;
+    } catch {
+      // A browser that lists it but refuses it: the work runs after this task instead.
+    }
   }
+  host.setTimeout(run, 0);
 }

@@ -36,6 +36,8 @@ export class ModalDialog {
   readonly card: HTMLElement;
   private before: HTMLElement | null = null;
   private closed = false;
+  /** Shown by the platform as modal: it raises `cancel` on Escape. Otherwise we answer it. */
+  private modal = false;
 
   constructor(
     private readonly doc: Document,
@@ -82,6 +84,7 @@ export class ModalDialog {
     updateRootInert(this.doc);
     try {
       this.element.showModal();
+      this.modal = true;
     } catch {
       // A browser without modal dialogs still shows it over the inert root.
       this.element.setAttribute('open', '');
@@ -108,7 +111,13 @@ export class ModalDialog {
   // Tab and Shift+Tab go round the dialog's own controls: the platform's modal dialog would
   // let focus leave for the browser's own controls after the last one.
   private onKeyDown(event: KeyboardEvent): void {
-    if (event.key !== 'Tab' || event.isComposing || openDialogs.at(-1) !== this) return;
+    if (event.isComposing || openDialogs.at(-1) !== this) return;
+    if (event.key === 'Escape' && !this.modal) {
+      event.preventDefault();
+      this.options.onDismiss();
+      return;
+    }
+    if (event.key !== 'Tab') return;
     event.preventDefault();
     const controls = this.controls();
     if (controls.length === 0) {

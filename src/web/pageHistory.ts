@@ -3,6 +3,7 @@
 // dialog holds an entry of its own at the game's address, so Back closes it first. A dialog
 // closed another way takes its entry back with it.
 import type { DialogName, PageName } from '../app/gameStore';
+import { describeError, log } from '../log';
 
 export interface HistoryEntry {
   page: PageName;
@@ -22,7 +23,12 @@ interface PushedState {
   url?: string;
 }
 
+type HistoryCall = 'pushState' | 'replaceState' | 'back';
+
 export class PageHistory {
+  /** Calls the browser refused once: each is said in one line, and the game goes on without. */
+  private readonly refused = new Set<HistoryCall>();
+
   /** Backs this page asked for whose popstate has not come yet. */
   private ownBacks = 0;
   /** Pushes asked for meanwhile: a push before the back lands would be undone by it. */
@@ -56,8 +62,8 @@ export class PageHistory {
     this.forgetDialog();
     if (this.onMoreAppsPath() && this.state()?.page !== PUSHED_MORE_APPS) {
       const url = this.win.location.href;
-      this.win.history.replaceState(null, '', this.gamePath());
-      this.win.history.pushState({ page: PUSHED_MORE_APPS }, '', url);
+      this.call('replaceState', (history) => history.replaceState(null, '', this.gamePath()));
+      this.call('pushState', (history) => history.pushState({ page: PUSHED_MORE_APPS }, '', url));
     }
   }
 
@@ -78,7 +84,9 @@ export class PageHistory {
   /** A stale dialog entry (reached by Forward after its dialog closed) becomes a game entry. */
   forgetDialog(): void {
     if (this.current().dialog !== null) {
-      this.win.history.replaceState(null, '', this.win.location.href);
+      this.call('replaceState', (history) =>
+        history.replaceState(null, '', this.win.location.href),
+      );
     }
   }
 
@@ -94,14 +102,14 @@ export class PageHistory {
     if (this.state()?.page === PUSHED_MORE_APPS) {
       this.goBack();
     } else {
-      this.win.history.replaceState(null, '', this.gamePath());
+      this.call('replaceState', (history) => history.replaceState(null, '', this.gamePath()));
       this.onEntry(this.current(), false);
     }
   }
 
   private goBack(): void {
     this.ownBacks += 1;
-    this.win.history.back();
+    if (!this.call('back', (history) => history.back())) this.ownBacks -= 1;
   }
 
   private push(state: PushedState): void {
@@ -110,12 +118,30 @@ export class PageHistory {
   }
 
   private pushNow({ url, ...state }: PushedState): void {
-    this.win.history.pushState(state, '', url);
+    // Refused, the page goes on at the entry it is on: a dialog still shows, with no entry.
+    this.call('pushState', (history) => history.pushState(state, '', url));
     this.onEntry(this.current(), true);
   }
 
+  /** Runs a call of the browser's history; false (and one line) where the browser refuses it. */
+  private call(name: HistoryCall, run: (history: History) => void): boolean {
+    try {
+      run(this.win.history);
+      return true;
+    } catch (error) {
+      if (!this.refused.has(name)) log(`History: ${name} refused: ${describeError(error)}`);
+      this.refused.add(name);
+      return false;
+    }
+  }
+
   private state(): PushedState | null {
-    const state: unknown = this.win.history.state;
+    let state: unknown = null;
+    try {
+      state = this.win.history.state;
+    } catch {
+      // Unreadable: the entry is taken for the game's.
+    }
     return typeof state === 'object' && state !== null ? (state as PushedState) : null;
   }
 
