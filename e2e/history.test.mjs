@@ -8,11 +8,13 @@ import {
   browserForFile,
   flagCounter,
   longPressTile,
+  loseOn,
   openGame,
   openSettings,
   openSquare,
   readTiles,
   stateOf,
+  tapAt,
   tile,
   waitForBoard,
   waitForCounter,
@@ -91,5 +93,60 @@ test('a reload on /more-apps shows the page; its back arrow leads to a new game'
   assertAllCovered(await readTiles(page), MODES.Medium);
   assert.equal(await flagCounter(page), 0);
   assert.equal(path(page), '/');
+  await game.close();
+});
+
+// Every Back and Forward changes what the player sees: a closed dialog's entry, reached again
+// by Forward, opens its dialog again rather than standing there as a step that does nothing.
+const endDialog = (page) => page.getByTestId('end-of-game-dialog');
+
+test('gear, Back, Forward, Back: the mode dialog closes, opens again, closes; then Back leaves', async () => {
+  const game = await openGame(browser(), { boards: [MEDIUM] });
+  const { page } = game;
+  await openSettings(page);
+  await page.goBack();
+  await modeDialogTitle(page).waitFor({ state: 'hidden' });
+  await page.goForward();
+  await modeDialogTitle(page).waitFor({ state: 'visible' });
+  await page.goBack();
+  await modeDialogTitle(page).waitFor({ state: 'hidden' });
+  assert.equal(path(page), '/');
+  await game.watcher.assertClean();
+  // The entry before the game's is the blank page the test's browser opened with.
+  await page.goBack();
+  await page.waitForURL('about:blank');
+  await game.context.close();
+});
+
+test('More Apps, Back, a tap outside the dialog, Forward: the dialog opens, then More Apps', async () => {
+  const game = await openGame(browser(), { boards: [MEDIUM] });
+  const { page } = game;
+  await openMoreApps(page);
+  await page.goBack();
+  await modeDialogTitle(page).waitFor({ state: 'visible' });
+  await tapAt(page, 180, 40);
+  await modeDialogTitle(page).waitFor({ state: 'hidden' });
+
+  await page.goForward();
+  await modeDialogTitle(page).waitFor({ state: 'visible' });
+  await page.goForward();
+  await moreAppsHeading(page).waitFor({ state: 'visible' });
+  assert.match(path(page), /\/more-apps$/);
+  await game.close();
+});
+
+test('a loss, Back, Forward: the end-of-game dialog closes and shows again, and plays again', async () => {
+  const game = await openGame(browser(), { boards: [MEDIUM, MEDIUM] });
+  const { page } = game;
+  await loseOn(page, MEDIUM);
+  await endDialog(page).waitFor({ state: 'visible' });
+  await page.goBack();
+  await endDialog(page).waitFor({ state: 'hidden' });
+  await page.goForward();
+  await endDialog(page).waitFor({ state: 'visible' });
+  await page.getByText(en.playAgain, { exact: true }).tap();
+  await endDialog(page).waitFor({ state: 'hidden' });
+  await waitForCounter(page, 'mine-counter', MEDIUM.mines.length);
+  assertAllCovered(await readTiles(page), MODES.Medium);
   await game.close();
 });

@@ -165,3 +165,34 @@ describe('one redraw per action', () => {
     expect(game.store.screen.dialog).toBe('endOfGame');
   });
 });
+
+// Forward onto a closed dialog's history entry opens it again only where it still means something.
+describe('reopenDialog', () => {
+  test.each<
+    [string, (store: GameStore) => void, Parameters<GameStore['reopenDialog']>[0], boolean]
+  >([
+    ['the mode dialog over the game', () => {}, 'mode', true],
+    ['the mode dialog over More Apps', (s) => s.showPage('moreApps'), 'mode', false],
+    ['the mode dialog over another open dialog', (s) => s.openModeDialog(), 'mode', false],
+    [
+      'the end dialog of the game still on the board',
+      (s) => s.closeDialog('endOfGame'),
+      'endOfGame',
+      true,
+    ],
+    ['the end dialog once a new game is dealt', (s) => s.playAgain(), 'endOfGame', false],
+  ])('%s', async (_name, before, name, reopened) => {
+    const store = await loseWhile(() => {});
+    store.closeDialog('endOfGame');
+    before(store);
+    const shownBefore = store.screen.dialog;
+    expect(store.reopenDialog(name)).toBe(reopened);
+    expect(store.screen.dialog).toBe(reopened ? name : shownBefore);
+  });
+
+  test('before any end of game, the end dialog does not open', () => {
+    const store = lostGame().store;
+    expect(store.reopenDialog('endOfGame')).toBe(false);
+    expect(store.screen.dialog).toBe(null);
+  });
+});

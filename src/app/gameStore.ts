@@ -55,6 +55,12 @@ export interface GameStore {
   openModeDialog(): void;
   /** Closes the named dialog if it is the open one (a dismissal, Back): nothing else happens. */
   closeDialog(name: DialogName): void;
+  /**
+   * Opens the named dialog again (Forward onto its history entry) where it still means
+   * something: the mode dialog over the game, the end-of-game dialog while its game is still
+   * on the board. False where it does not.
+   */
+  reopenDialog(name: DialogName): boolean;
   playAgain(): void;
   /** The front end's page stack reports the page in front, so a dialog can wait for the game. */
   showPage(page: PageName): void;
@@ -106,11 +112,14 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
   // An end-of-game dialog that came due while another page or dialog was in front: it shows
   // once the game screen is in front with no dialog, unless a new set-up drops it first.
   let waitingEnd: EndOfGame | null = null;
+  // The end-of-game dialog has shown for the game on the board: it may show again.
+  let endShown = false;
   const setScreen = (next: Partial<ScreenState>) => {
     screen = { ...screen, ...next };
     if (waitingEnd !== null && screen.page === 'game' && screen.dialog === null) {
       screen = { ...screen, dialog: 'endOfGame', endOfGame: waitingEnd };
       waitingEnd = null;
+      endShown = true;
     }
     notify();
   };
@@ -124,6 +133,7 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
   // A new set-up replaces the finished game: its dialog, waiting or shown, goes with it.
   const deal = () => {
     waitingEnd = null;
+    endShown = false;
     state._initialiseGame();
     closeDialog('endOfGame');
   };
@@ -173,6 +183,12 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
       if (!dialogShown(screen)) setScreen({ dialog: 'mode' });
     },
     closeDialog,
+    reopenDialog(name) {
+      if (screen.page !== 'game' || screen.dialog !== null) return false;
+      if (name === 'endOfGame' && !endShown) return false;
+      setScreen({ dialog: name });
+      return true;
+    },
     playAgain: () => step(deal),
     showPage(page) {
       if (page !== screen.page) setScreen({ page });

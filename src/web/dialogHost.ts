@@ -79,14 +79,25 @@ export class DialogHost {
     this.sync(game, texts);
   }
 
-  /** A history entry of the game was reached: only its own dialog may stay open. */
+  /**
+   * A history entry of the game was reached: only its own dialog may stay open. Forward onto a
+   * dialog's entry opens that dialog again where it still means something, so the step shows.
+   */
   reached(entry: HistoryEntry, own: boolean, game: GameStore | null): void {
     if (entry.page !== 'game') return;
     const open = game?.screen.dialog ?? null;
-    // An entry whose dialog is gone (closed, or from before a reload) is the game's.
-    if (entry.dialog !== null && entry.dialog !== open) this.pages.history.forgetDialog();
     // Back or Forward onto this entry: another dialog closes.
     if (game && !own && open !== null && entry.dialog !== open) game.closeDialog(open);
+    if (entry.dialog === null || entry.dialog === open) return;
+    if (game && !own) {
+      // The entry is already there: the dialog takes it instead of pushing one.
+      const entered = this.entered;
+      this.entered = entry.dialog;
+      if (game.reopenDialog(entry.dialog)) return;
+      this.entered = entered;
+    }
+    // An entry whose dialog is gone (its game replaced, or from before a reload) is the game's.
+    this.pages.history.forgetDialog();
   }
 
   // Forgotten before closing: closing moves the focus, and its listeners may ask again.
