@@ -1,14 +1,12 @@
 // The phones' tiles under a finger: a quick touch opens, a held one flags, a drag or a scroll
 // that takes the gesture does neither, and only a press that lasts looks pressed.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createGameStore } from '../app/gameStore';
 import { drawsFor, scriptedRandom } from '../engine/testing/testKit';
 import { DRAG_SLOP_PX, LONG_PRESS_MS, PRESS_LOOK_DELAY_MS } from '../screen/press';
-import { BoardPresses } from './boardPresses';
 import { dragTile, longPressTile, touchTile } from './testing/touches';
-import { Tile } from './Tile';
+import { quietStore, renderFirstTile } from './testing/screens';
 
 // Medium, 10 x 7: square 0 touches two mines (it shows 2), so opening it floods nothing.
 const board = [
@@ -25,23 +23,8 @@ const board = [
 ];
 
 function renderTile() {
-  const game = createGameStore({
-    createRandom: scriptedRandom([drawsFor(board)]).createRandom,
-    lightImpact: () => {},
-    soundPlayer: { play: () => Promise.resolve() },
-    startTimer: () => () => {},
-  });
-  render(
-    <Tile
-      game={game}
-      presses={new BoardPresses(game)}
-      index={0}
-      row={0}
-      column={0}
-      side={40}
-      localeName="en"
-    />,
-  );
+  const game = quietStore(scriptedRandom([drawsFor(board)]).createRandom);
+  renderFirstTile(game);
   return { game, tile: () => screen.getByTestId('square-0') };
 }
 
