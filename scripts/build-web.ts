@@ -1,7 +1,10 @@
 // Builds the browser export into a folder: the page's one program bundled by esbuild (no React,
-// no React Native), its sounds and icons beside it under hashed names, and index.html with the
-// stylesheet and the first screen drawn into it by the same views that run the page.
+// no React Native), its sounds and icons beside it under hashed names, index.html with the
+// stylesheet and the first screen drawn into it by the same views that run the page, and the
+// headers a host sends with it (`_headers`: a content policy that admits that one stylesheet by
+// its hash, and nothing inline else).
 // Usage: npx tsx scripts/build-web.ts <outDir>
+import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { build } from 'esbuild';
@@ -15,6 +18,7 @@ import { drawGameScreen } from '../src/web/gameScreen';
 import { PAGE_CSS_ID } from '../src/web/pageClasses';
 import { pageCss } from '../src/web/pageCss';
 import { DEAD_NOTICE_ID, screenCss } from '../src/web/screenCss';
+import { HEADERS_FILE, headersFileText, securityHeaders } from './lib/securityHeaders.mjs';
 
 const ROOT = join(__dirname, '..');
 
@@ -96,10 +100,15 @@ async function bundle(outDir: string): Promise<string> {
   return `/${relative(outDir, join(ROOT, script[0])).split('\\').join('/')}`;
 }
 
-export function indexHtml(scriptSrc: string): string {
+/** The page and the digest of its one inline stylesheet, for the content policy. */
+export function indexHtml(scriptSrc: string): { html: string; styleHash: string } {
   const dom = new JSDOM('<!DOCTYPE html><html lang="en"><head></head><body></body></html>');
   const doc = dom.window.document;
-  const { root } = drawGameScreen(doc);
+  const { root, board } = drawGameScreen(doc);
+  // A style attribute in the markup is inline style the policy refuses: the first board's shape
+  // goes into the stylesheet instead (the program sets a new shape through the CSSOM).
+  board.grid.removeAttribute('style');
+  const css = `\n${pageCss()}\n${screenCss()}\n.q-board{--rows:${board.rows};--cols:${board.columns}}\n`;
   const notice = doc.createElement('div');
   notice.id = DEAD_NOTICE_ID;
   notice.setAttribute('role', 'alert');
@@ -115,6 +124,8 @@ export function indexHtml(scriptSrc: string): string {
     notice.append(line);
   }
   doc.body.append(root, notice);
+  const styled = doc.querySelector('[style]');
+  if (styled) throw new Error(`index.html: inline style on <${styled.tagName.toLowerCase()}>`);
   const head = [
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
@@ -125,11 +136,12 @@ export function indexHtml(scriptSrc: string): string {
     '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
     // Inside the page: a small picture is not worth a request of its own.
     `<link rel="icon" href="data:image/png;base64,${readFileSync(join(ROOT, 'assets', 'favicon.png')).toString('base64')}">`,
-    `<style id="${PAGE_CSS_ID}">\n${pageCss()}\n${screenCss()}\n</style>`,
+    `<style id="${PAGE_CSS_ID}">${css}</style>`,
     // A module script runs once the page is parsed and never blocks the first frame.
     `<script type="module" src="${scriptSrc}"></script>`,
   ].join('\n');
-  return `<!DOCTYPE html>\n<html lang="en">\n<head>\n${head}\n</head>\n<body>${doc.body.innerHTML}</body>\n</html>\n`;
+  const html = `<!DOCTYPE html>\n<html lang="en">\n<head>\n${head}\n</head>\n<body>${doc.body.innerHTML}</body>\n</html>\n`;
+  return { html, styleHash: createHash('sha256').update(css, 'utf8').digest('base64') };
 }
 
 /**
@@ -162,7 +174,12 @@ export async function buildWeb(outDir: string): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   const scriptSrc = await bundle(outDir);
-  writeFileSync(join(outDir, 'index.html'), indexHtml(scriptSrc));
+  const page = indexHtml(scriptSrc);
+  writeFileSync(join(outDir, 'index.html'), page.html);
+  writeFileSync(
+    join(outDir, HEADERS_FILE),
+    headersFileText(securityHeaders({ styleHashes: [page.styleHash] })),
+  );
   mkdirSync(join(outDir, 'icons'));
   for (const { file } of ICONS) {
     copyFileSync(join(ROOT, 'assets', 'web', file), join(outDir, 'icons', file));
