@@ -18,9 +18,9 @@ import {
   SURFACE,
   SURFACE_LEVEL_1,
 } from '../screen/colors';
-import { LIVE_CLASS } from './pageClasses';
+import { DEAD_NOTICE_ID, LIVE_CLASS } from './pageClasses';
 
-export const DEAD_NOTICE_ID = 'q-dead';
+export { DEAD_NOTICE_ID };
 /** How long the page waits for its program before it tells the player it did not start. */
 export const DEAD_NOTICE_AFTER_S = 4;
 
