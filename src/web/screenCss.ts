@@ -127,5 +127,11 @@ export function screenCss(): string {
     `#${DEAD_NOTICE_ID} a{color:${PRIMARY};font-weight:600}`,
     `@keyframes q-dead{to{visibility:visible;content-visibility:visible}}`,
     `.${LIVE_CLASS} #${DEAD_NOTICE_ID}{display:none}`,
+    // Forced colours (high-contrast modes) replace every background colour with the page's,
+    // and with it the icons (a mask over a background colour) and the radio's dot: these take
+    // the mode's text colour, which it keeps apart from its background, in light and dark. The
+    // card loses its shadow there, so a line marks its edge.
+    `@media (forced-colors:active){.q-icon,.q-radio-dot{forced-color-adjust:none;background-color:CanvasText}` +
+      `.q-card{border:1px solid CanvasText}}`,
   ].join('\n');
 }
