@@ -5,7 +5,7 @@
 // its hash, and nothing inline else).
 // Usage: npx tsx scripts/build-web.ts <outDir>
 import { createHash } from 'node:crypto';
-import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { build } from 'esbuild';
 import { JSDOM } from 'jsdom';
@@ -144,17 +144,48 @@ export function indexHtml(scriptSrc: string): { html: string; styleHash: string 
   return { html, styleHash: createHash('sha256').update(css, 'utf8').digest('base64') };
 }
 
+/** The worker's report of a failed install (src/web/offlineWorker.ts), named by its content. */
+const INSTALL_REPORT = /^offline-report-[A-Z0-9]{8}\.js$/;
+
+/** Bundles src/web/offlineWorker.ts as one classic script for the worker to import. */
+async function bundleInstallReport(outDir: string): Promise<void> {
+  await build({
+    absWorkingDir: ROOT,
+    stdin: {
+      contents:
+        "import { reportInstallFailures } from './offlineWorker';\n" +
+        'reportInstallFailures(self as never);\n',
+      resolveDir: join(ROOT, 'src', 'web'),
+      sourcefile: 'offline-report.ts',
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    minify: true,
+    legalComments: 'none',
+    entryNames: 'offline-report-[hash]',
+    outdir: outDir,
+  });
+}
+
 /**
  * The service worker: every file the page can load is precached, navigations (/, /more-apps)
  * get the cached page, and nothing goes to another origin. A new export's worker waits until
  * no page of the old one is open, so one visit never mixes two builds; the old cache goes.
+ * Before Workbox's code it imports the report of a failed install, which watches its fetches.
  */
 export async function serviceWorker(outDir: string): Promise<{ count: number; size: number }> {
+  const report = readdirSync(outDir).find((name) => INSTALL_REPORT.test(name));
+  if (!report) throw new Error(`service worker: no offline-report-*.js in ${outDir}`);
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,mp3,png,webmanifest}'],
-    globIgnores: [SERVICE_WORKER_FILE],
+    // The worker keeps the scripts it imports by itself.
+    globIgnores: [SERVICE_WORKER_FILE, report],
     swDest: join(outDir, SERVICE_WORKER_FILE),
+    importScripts: [`/${report}`],
     navigateFallback: '/index.html',
     cleanupOutdatedCaches: true,
     // The first visit is this build's already: the worker may take it over at once.
@@ -186,6 +217,7 @@ export async function buildWeb(outDir: string): Promise<void> {
   }
   writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest(), null, 2)}\n`);
   writeFileSync(join(outDir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
+  await bundleInstallReport(outDir);
   const worker = await serviceWorker(outDir);
   console.log(
     `${outDir}: index.html, ${scriptSrc.slice(1)}, the assets and ${SERVICE_WORKER_FILE} ` +
