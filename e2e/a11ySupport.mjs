@@ -1,6 +1,7 @@
 // Helpers for the accessibility browser tests: focus, keyboard moves on the board, axe-core
 // checks, and a careful player that wins a board.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import {
   MODES,
@@ -105,7 +106,8 @@ async function waitForOpened(page, k) {
 /** Runs axe-core on the page and returns the serious and critical violations, readably. */
 export async function seriousViolations(page) {
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) {
-    await page.addScriptTag({ path: AXE_SCRIPT });
+    // Evaluated from outside: the page's policy refuses a script tag it did not ship.
+    await page.evaluate(readFileSync(AXE_SCRIPT, 'utf8'));
   }
   const violations = await page.evaluate(async () => {
     const result = await window.axe.run(document);
