@@ -4,9 +4,11 @@
 // Board: every square a mine (e2e/mineBoard.mjs), so each tap is a loss.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
+import { start } from '../scripts/serve.mjs';
 import { loseAndPlayAgain, mineBoardSetUp } from './mineBoard.mjs';
 import {
   EAGER_BUNDLE,
@@ -144,6 +146,35 @@ test("the README's hosting section names every header the server sends", async (
     "frame-ancestors 'none'",
   ]) {
     assert.ok(section.includes(value), `the README gives ${value}`);
+  }
+});
+
+test("serve.mjs sends a folder's _headers, read again when it changes, and a strict default", async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'quorvel-headers-'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Quorvel</title>');
+  const server = await start({ dir, port: 0 });
+  try {
+    const policyOf = async (path) =>
+      (await fetch(new URL(path, server.url))).headers.get('content-security-policy');
+    // No list of its own: the strict policy, no inline style at all.
+    const strict = directives(await policyOf('/'));
+    assert.deepEqual(strict['default-src'], ["'self'"]);
+    assert.deepEqual(strict['style-src'], ["'self'"]);
+    assert.deepEqual(strict['frame-ancestors'], ["'none'"]);
+
+    const list = (policy) => `/*\n  Content-Security-Policy: ${policy}\n  X-Test: yes\n`;
+    writeFileSync(join(dir, '_headers'), list("default-src 'self'"));
+    assert.equal(await policyOf('/'), "default-src 'self'");
+    assert.equal(await policyOf('/missing.png'), "default-src 'self'", 'on a 404 too');
+    assert.equal((await fetch(server.url)).headers.get('x-test'), 'yes');
+    // A re-export while serving: the new list, at once.
+    // (Of another length: the server tells files apart by size and time, and a coarse clock
+    // could give both lists one time.)
+    writeFileSync(join(dir, '_headers'), list("default-src 'none'; img-src 'self'"));
+    assert.equal(await policyOf('/more-apps'), "default-src 'none'; img-src 'self'");
+  } finally {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
   }
 });
 
