@@ -15,9 +15,9 @@ import { APP_TITLE } from '../src/appTitle';
 import { languages } from '../src/l10n/languages';
 import { PRIMARY, SCREEN_BACKGROUND } from '../src/screen/colors';
 import { drawGameScreen } from '../src/web/gameScreen';
-import { PAGE_CSS_ID } from '../src/web/pageClasses';
+import { DEAD_NOTICE_ID, PAGE_CSS_ID } from '../src/web/pageClasses';
 import { pageCss } from '../src/web/pageCss';
-import { DEAD_NOTICE_ID, screenCss } from '../src/web/screenCss';
+import { screenCss } from '../src/web/screenCss';
 import { HEADERS_FILE, headersFileText, securityHeaders } from './lib/securityHeaders.mjs';
 
 const ROOT = join(__dirname, '..');

@@ -20,7 +20,6 @@ import {
 } from '../screen/colors';
 import { DEAD_NOTICE_ID, LIVE_CLASS } from './pageClasses';
 
-export { DEAD_NOTICE_ID };
 /** How long the page waits for its program before it tells the player it did not start. */
 export const DEAD_NOTICE_AFTER_S = 4;
 
