@@ -1,6 +1,7 @@
 // Helpers for the accessibility browser tests: focus, keyboard moves on the board, axe-core
 // checks, and a player who wins a known Easy board.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { EASY_LAST_SAFE, EASY_WON_BY_TWO_TAPS } from './boards.mjs';
 import {
@@ -107,7 +108,8 @@ export async function seriousViolations(page) {
   let violations;
   try {
     if (!(await page.evaluate(() => typeof window.axe === 'object'))) {
-      await page.addScriptTag({ path: AXE_SCRIPT });
+      // Evaluated from outside: the page's policy refuses a script tag it did not ship.
+      await page.evaluate(readFileSync(AXE_SCRIPT, 'utf8'));
     }
     violations = await page.evaluate(async () => {
       const result = await window.axe.run(document);

@@ -1,8 +1,11 @@
 // Builds the browser export into a folder: the page's one program bundled by esbuild (no React,
-// no React Native), its sounds and icons beside it under hashed names, and index.html with the
-// stylesheet and the first screen drawn into it by the same views that run the page.
+// no React Native), its sounds and icons beside it under hashed names, index.html with the
+// stylesheet and the first screen drawn into it by the same views that run the page, and the
+// headers a host sends with it (`_headers`: a content policy that admits that one stylesheet by
+// its hash, and nothing inline else).
 // Usage: npx tsx scripts/build-web.ts <outDir>
-import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { build } from 'esbuild';
 import { JSDOM } from 'jsdom';
@@ -12,9 +15,10 @@ import { APP_TITLE } from '../src/appTitle';
 import { languages } from '../src/l10n/languages';
 import { PRIMARY, SCREEN_BACKGROUND } from '../src/screen/colors';
 import { drawGameScreen } from '../src/web/gameScreen';
-import { PAGE_CSS_ID } from '../src/web/pageClasses';
+import { DEAD_NOTICE_ID, PAGE_CSS_ID } from '../src/web/pageClasses';
 import { pageCss } from '../src/web/pageCss';
-import { DEAD_NOTICE_ID, screenCss } from '../src/web/screenCss';
+import { screenCss } from '../src/web/screenCss';
+import { HEADERS_FILE, headersFileText, securityHeaders } from './lib/securityHeaders.mjs';
 
 const ROOT = join(__dirname, '..');
 
@@ -96,10 +100,15 @@ async function bundle(outDir: string): Promise<string> {
   return `/${relative(outDir, join(ROOT, script[0])).split('\\').join('/')}`;
 }
 
-export function indexHtml(scriptSrc: string): string {
+/** The page and the digest of its one inline stylesheet, for the content policy. */
+export function indexHtml(scriptSrc: string): { html: string; styleHash: string } {
   const dom = new JSDOM('<!DOCTYPE html><html lang="en"><head></head><body></body></html>');
   const doc = dom.window.document;
-  const { root } = drawGameScreen(doc);
+  const { root, board } = drawGameScreen(doc);
+  // A style attribute in the markup is inline style the policy refuses: the first board's shape
+  // goes into the stylesheet instead (the program sets a new shape through the CSSOM).
+  board.grid.removeAttribute('style');
+  const css = `\n${pageCss()}\n${screenCss()}\n.q-board{--rows:${board.rows};--cols:${board.columns}}\n`;
   const notice = doc.createElement('div');
   notice.id = DEAD_NOTICE_ID;
   notice.setAttribute('role', 'alert');
@@ -115,6 +124,8 @@ export function indexHtml(scriptSrc: string): string {
     notice.append(line);
   }
   doc.body.append(root, notice);
+  const styled = doc.querySelector('[style]');
+  if (styled) throw new Error(`index.html: inline style on <${styled.tagName.toLowerCase()}>`);
   const head = [
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
@@ -125,24 +136,56 @@ export function indexHtml(scriptSrc: string): string {
     '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
     // Inside the page: a small picture is not worth a request of its own.
     `<link rel="icon" href="data:image/png;base64,${readFileSync(join(ROOT, 'assets', 'favicon.png')).toString('base64')}">`,
-    `<style id="${PAGE_CSS_ID}">\n${pageCss()}\n${screenCss()}\n</style>`,
+    `<style id="${PAGE_CSS_ID}">${css}</style>`,
     // A module script runs once the page is parsed and never blocks the first frame.
     `<script type="module" src="${scriptSrc}"></script>`,
   ].join('\n');
-  return `<!DOCTYPE html>\n<html lang="en">\n<head>\n${head}\n</head>\n<body>${doc.body.innerHTML}</body>\n</html>\n`;
+  const html = `<!DOCTYPE html>\n<html lang="en">\n<head>\n${head}\n</head>\n<body>${doc.body.innerHTML}</body>\n</html>\n`;
+  return { html, styleHash: createHash('sha256').update(css, 'utf8').digest('base64') };
+}
+
+/** The worker's report of a failed install (src/web/offlineWorker.ts), named by its content. */
+const INSTALL_REPORT = /^offline-report-[A-Z0-9]{8}\.js$/;
+
+/** Bundles src/web/offlineWorker.ts as one classic script for the worker to import. */
+async function bundleInstallReport(outDir: string): Promise<void> {
+  await build({
+    absWorkingDir: ROOT,
+    stdin: {
+      contents:
+        "import { reportInstallFailures } from './offlineWorker';\n" +
+        'reportInstallFailures(self as never);\n',
+      resolveDir: join(ROOT, 'src', 'web'),
+      sourcefile: 'offline-report.ts',
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    minify: true,
+    legalComments: 'none',
+    entryNames: 'offline-report-[hash]',
+    outdir: outDir,
+  });
 }
 
 /**
  * The service worker: every file the page can load is precached, navigations (/, /more-apps)
  * get the cached page, and nothing goes to another origin. A new export's worker waits until
  * no page of the old one is open, so one visit never mixes two builds; the old cache goes.
+ * Before Workbox's code it imports the report of a failed install, which watches its fetches.
  */
 export async function serviceWorker(outDir: string): Promise<{ count: number; size: number }> {
+  const report = readdirSync(outDir).find((name) => INSTALL_REPORT.test(name));
+  if (!report) throw new Error(`service worker: no offline-report-*.js in ${outDir}`);
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,mp3,png,webmanifest}'],
-    globIgnores: [SERVICE_WORKER_FILE],
+    // The worker keeps the scripts it imports by itself.
+    globIgnores: [SERVICE_WORKER_FILE, report],
     swDest: join(outDir, SERVICE_WORKER_FILE),
+    importScripts: [`/${report}`],
     navigateFallback: '/index.html',
     cleanupOutdatedCaches: true,
     // The first visit is this build's already: the worker may take it over at once.
@@ -162,13 +205,19 @@ export async function buildWeb(outDir: string): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   const scriptSrc = await bundle(outDir);
-  writeFileSync(join(outDir, 'index.html'), indexHtml(scriptSrc));
+  const page = indexHtml(scriptSrc);
+  writeFileSync(join(outDir, 'index.html'), page.html);
+  writeFileSync(
+    join(outDir, HEADERS_FILE),
+    headersFileText(securityHeaders({ styleHashes: [page.styleHash] })),
+  );
   mkdirSync(join(outDir, 'icons'));
   for (const { file } of ICONS) {
     copyFileSync(join(ROOT, 'assets', 'web', file), join(outDir, 'icons', file));
   }
   writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest(), null, 2)}\n`);
   writeFileSync(join(outDir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
+  await bundleInstallReport(outDir);
   const worker = await serviceWorker(outDir);
   console.log(
     `${outDir}: index.html, ${scriptSrc.slice(1)}, the assets and ${SERVICE_WORKER_FILE} ` +

@@ -1,11 +1,13 @@
-// Static server for the web export: single-page fallback, gzip, no path escapes, and caching
-// headers that never keep a stale page or service worker.
+// Static server for the web export: single-page fallback, gzip, no path escapes, caching
+// headers that never keep a stale page or service worker, and on every response the security
+// headers the export lists in its `_headers` (a strict default where it has none).
 // Usage: node scripts/serve.mjs [dir]   (PORT, HOST from the environment)
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { basename, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { HEADERS_FILE, parseHeadersFile, securityHeaders } from './lib/securityHeaders.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -85,9 +87,22 @@ async function readIfFile(file) {
 export async function start({ dir = 'dist', port = 8080, host = '127.0.0.1' } = {}) {
   const root = resolve(dir);
   const gzipCache = new Map();
+  let listed = { version: null, headers: securityHeaders() };
+  /** The export's own list, read again when a re-export changes it. */
+  async function exportHeaders() {
+    const found = await readIfFile(join(root, HEADERS_FILE));
+    if (found === null) return securityHeaders();
+    if (found.version !== listed.version) {
+      listed = { version: found.version, headers: parseHeadersFile(found.data.toString('utf8')) };
+    }
+    return listed.headers;
+  }
 
   const server = createServer(async (req, res) => {
     try {
+      for (const [name, value] of Object.entries(await exportHeaders())) {
+        res.setHeader(name, value);
+      }
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         res.writeHead(405, { Allow: 'GET, HEAD' }).end();
         return;

@@ -1,5 +1,6 @@
 import { setLogSink } from '../log';
 import { registerOfflineCache, SERVICE_WORKER_URL } from './offlineCache';
+import { CACHE_FAILED } from './offlineCacheReport';
 
 function fakeWindow({ secure = true, register }: { secure?: boolean; register?: jest.Mock }) {
   return {
@@ -44,4 +45,28 @@ test('a worker the browser refuses is one log line, and no rejection', async () 
   registerOfflineCache(fakeWindow({ register }));
   await settle();
   expect(lines).toEqual(['Offline play off: A bad HTTP response code (404)']);
+});
+
+test("the worker's report of a failed install is one log line that names the file", async () => {
+  const listeners: ((event: { data: unknown }) => void)[] = [];
+  const container = {
+    register: jest.fn(() => Promise.resolve({})),
+    addEventListener: (_type: string, listener: (event: { data: unknown }) => void) =>
+      listeners.push(listener),
+    startMessages: jest.fn(),
+  };
+  const win = {
+    isSecureContext: true,
+    navigator: { serviceWorker: container },
+    setTimeout: (run: () => void) => run(),
+  } as unknown as Window;
+  registerOfflineCache(win);
+  await settle();
+  expect(container.startMessages).toHaveBeenCalled();
+  const files = [{ path: '/assets/win-ABCDEFGH.mp3', why: 'HTTP 404' }];
+  listeners.forEach((listener) => listener({ data: { type: 'other' } }));
+  listeners.forEach((listener) => listener({ data: { type: CACHE_FAILED, files, why: 'x' } }));
+  expect(lines).toEqual([
+    'Offline play off: the offline cache did not install, missing /assets/win-ABCDEFGH.mp3 (HTTP 404)',
+  ]);
 });

@@ -10,3 +10,5 @@ export const tileClass = (type: ImageType) => `q-t-${type}`;
 export const iconClass = (name: IconName) => `q-i-${name}`;
 /** Set on <html> once the page's program runs; until then the page may tell it did not. */
 export const LIVE_CLASS = 'q-live';
+/** The page's notice for a program that never ran. */
+export const DEAD_NOTICE_ID = 'q-dead';

@@ -18,9 +18,8 @@ import {
   SURFACE,
   SURFACE_LEVEL_1,
 } from '../screen/colors';
-import { LIVE_CLASS } from './pageClasses';
+import { DEAD_NOTICE_ID, LIVE_CLASS } from './pageClasses';
 
-export const DEAD_NOTICE_ID = 'q-dead';
 /** How long the page waits for its program before it tells the player it did not start. */
 export const DEAD_NOTICE_AFTER_S = 4;
 
@@ -72,7 +71,11 @@ export function screenCss(): string {
     `.q-card{position:relative;box-sizing:border-box;display:flex;flex-direction:column;` +
       `width:calc(100% - 52px);max-width:560px;max-height:calc(100% - 80px);padding-top:24px;` +
       `border-radius:28px;background:#fff;box-shadow:0 1px 3px rgba(0,0,0,.3),0 4px 8px 3px rgba(0,0,0,.15);` +
-      `outline:none;font-family:${DIALOG_FONT}}`,
+      `outline:none;font-family:${DIALOG_FONT};overflow-y:auto;overscroll-behavior:contain}`,
+    // The card scrolls as a whole, its title with its rows: in a short window no part is left a
+    // strip too thin to read or tap. A very short one gives the card all but a small margin.
+    `.q-card>*{flex:none}`,
+    `@media (max-height:360px){.q-card{max-height:calc(100% - 16px)}}`,
     `.q-card :focus-visible{outline:2px solid ${PRIMARY};outline-offset:2px}`,
     `.q-card [role="radio"]:focus-visible{outline-offset:-2px}`,
     `.q-dialog-title{margin:0 24px 16px;font:400 24px/32px ${DIALOG_FONT};color:${ON_SURFACE}}`,
@@ -87,7 +90,7 @@ export function screenCss(): string {
     `.q-elevated-button{width:100%;padding:0 24px;background:${SURFACE_LEVEL_1};box-shadow:${ELEVATION_1}}`,
     `.q-card button:hover,.q-card [role="radio"]:hover{background-image:linear-gradient(${PRIMARY}14,${PRIMARY}14)}`,
     `.q-card button:active,.q-card [role="radio"]:active{background-image:linear-gradient(${PRIMARY}1F,${PRIMARY}1F)}`,
-    `.q-options{min-height:0;overflow-y:auto;padding-bottom:24px}`,
+    `.q-options{padding-bottom:24px}`,
     `.q-radio-row{display:flex;align-items:center;min-height:52px;box-sizing:border-box;` +
       `padding:8px 24px 8px 16px;cursor:pointer;user-select:none;-webkit-user-select:none}`,
     `.q-radio{box-sizing:border-box;display:flex;align-items:center;justify-content:center;flex-shrink:0;` +
@@ -127,5 +130,11 @@ export function screenCss(): string {
     `#${DEAD_NOTICE_ID} a{color:${PRIMARY};font-weight:600}`,
     `@keyframes q-dead{to{visibility:visible;content-visibility:visible}}`,
     `.${LIVE_CLASS} #${DEAD_NOTICE_ID}{display:none}`,
+    // Forced colours (high-contrast modes) replace every background colour with the page's,
+    // and with it the icons (a mask over a background colour) and the radio's dot: these take
+    // the mode's text colour, which it keeps apart from its background, in light and dark. The
+    // card loses its shadow there, so a line marks its edge.
+    `@media (forced-colors:active){.q-icon,.q-radio-dot{forced-color-adjust:none;background-color:CanvasText}` +
+      `.q-card{border:1px solid CanvasText}}`,
   ].join('\n');
 }

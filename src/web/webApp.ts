@@ -13,14 +13,17 @@ import { GameDrawing } from './gameDrawing';
 import { adoptGameScreen, drawGameScreen, type GameScreen } from './gameScreen';
 import { bindScreenInput, GameWhenReady } from './gameWhenReady';
 import { registerOfflineCache } from './offlineCache';
-import { LIVE_CLASS } from './pageClasses';
+import { DEAD_NOTICE_ID, LIVE_CLASS } from './pageClasses';
 import { checkPagePictures, installPageCss } from './pageStyle';
 import { Pages } from './pages';
 import { followPageTexts } from './pageTexts';
 
 export function startWebApp(doc: Document, win: Window): void {
-  // The page's own notice for a program that never ran stays hidden from now.
+  // The page's own notice for a program that never ran stays hidden from now, by its
+  // stylesheet and, where a host's policy refused that, by the attribute the browser honours.
   doc.documentElement.classList.add(LIVE_CLASS);
+  const notice = doc.getElementById(DEAD_NOTICE_ID);
+  if (notice) notice.hidden = true;
   installPageCss();
   const screen = adoptScreen(doc);
 
