@@ -122,8 +122,24 @@ function playBackBoards(boards) {
   };
 }
 
-/** Plants `boards` (from drawBoard) in every page the context opens, each page from the first. */
+/**
+ * Every square of every deal, in any mode, a mine (every draw is 0): each tap is a loss. For
+ * tests that deal many boards in an order they do not fix (mode changes, reloads).
+ */
+export const EVERY_SQUARE_A_MINE = Object.freeze({
+  mode: 'Medium',
+  rows: SETTINGS.Medium.rows,
+  columns: SETTINGS.Medium.columns,
+  mines: Array.from({ length: SETTINGS.Medium.rows * SETTINGS.Medium.columns }, (_, k) => k),
+});
+
+/** Plants `boards` (from drawBoard, or EVERY_SQUARE_A_MINE) in every page the context opens. */
 export function plantBoards(context, boards) {
+  if (boards === EVERY_SQUARE_A_MINE) {
+    return context.addInitScript(() => {
+      Math.random = () => 0;
+    });
+  }
   return context.addInitScript(
     playBackBoards,
     boards.map((board) => board.draws),

@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { start } from '../scripts/serve.mjs';
+import { EVERY_SQUARE_A_MINE } from './boards.mjs';
 import { loseAndPlayAgain, mineBoardSetUp } from './mineBoard.mjs';
 import {
   EAGER_BUNDLE,
@@ -246,6 +247,7 @@ async function assertEnforced(page) {
 
 test('under the served headers the whole game plays, with nothing refused', async () => {
   const game = await openGame(browser(), {
+    boards: EVERY_SQUARE_A_MINE,
     setUp: async (context) => {
       await context.addInitScript(recordViolations);
       await mineBoardSetUp(context);
@@ -263,6 +265,7 @@ test('under the served headers the whole game plays, with nothing refused', asyn
 
 test('offline, the cached page keeps its headers and the whole game plays under them', async () => {
   const game = await openGame(browser(), {
+    boards: EVERY_SQUARE_A_MINE,
     setUp: async (context) => {
       await context.addInitScript(recordViolations);
       await mineBoardSetUp(context);
@@ -290,6 +293,7 @@ test('offline, the cached page keeps its headers and the whole game plays under 
 
 test('a host policy that refuses the inline stylesheet: one log line, and the game plays', async () => {
   const game = await openGame(browser(), {
+    boards: EVERY_SQUARE_A_MINE,
     setUp: async (context) => {
       await mineBoardSetUp(context);
       await context.route(

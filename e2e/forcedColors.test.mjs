@@ -4,6 +4,7 @@
 // Board: every square a mine (e2e/mineBoard.mjs), so each tap is a known loss.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { EVERY_SQUARE_A_MINE } from './boards.mjs';
 import { loseAndPlayAgain, mineBoardSetUp } from './mineBoard.mjs';
 import {
   MODES,
@@ -82,6 +83,7 @@ async function assertInked(page, locator, what) {
 for (const colorScheme of ['light', 'dark']) {
   test(`forced colours, ${colorScheme}: icons, pictures and the chosen mode's mark show`, async () => {
     const game = await openGame(browser(), {
+      boards: EVERY_SQUARE_A_MINE,
       device: { ...PHONE, forcedColors: 'active', colorScheme },
       setUp: mineBoardSetUp,
     });

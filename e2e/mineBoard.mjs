@@ -1,13 +1,7 @@
-// A board the browser tests know without luck: an init script makes the page's random source
-// give 0 for every draw, so every square of every deal is a mine and the first tap loses. Also
-// a record of the sounds the page starts.
+// Games on boards of mines (EVERY_SQUARE_A_MINE in boards.mjs: every square of every deal a
+// mine, so each tap is a known loss), with a record of the sounds the page starts.
 import assert from 'node:assert/strict';
 import { TEXTS, playAgain, stateOf, tapTile } from './support.mjs';
-
-/** Init script: every placement draw is 0, below every mode's chance, so each square is a mine. */
-export function everySquareAMine() {
-  Math.random = () => 0;
-}
 
 /** Init script: keeps the address of each sound the page starts in window.__soundsStarted. */
 export function recordSounds() {
@@ -19,9 +13,8 @@ export function recordSounds() {
   };
 }
 
-/** Both init scripts, for openGame's setUp. */
+/** For openGame's setUp beside `boards: EVERY_SQUARE_A_MINE`: the sounds are recorded. */
 export async function mineBoardSetUp(context) {
-  await context.addInitScript(everySquareAMine);
   await context.addInitScript(recordSounds);
 }
 

@@ -3,6 +3,7 @@
 // on online. Board: every square a mine (e2e/mineBoard.mjs), so each tap is a known loss.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { EVERY_SQUARE_A_MINE } from './boards.mjs';
 import { loseAndPlayAgain, mineBoardSetUp } from './mineBoard.mjs';
 import {
   MODES,
@@ -42,6 +43,7 @@ for (const { what, file, failure } of CASES) {
     const { answer, why } = FAILURES[failure];
     const asked = [];
     const game = await openGame(browser(), {
+      boards: EVERY_SQUARE_A_MINE,
       setUp: async (context) => {
         await mineBoardSetUp(context);
         await context.route(

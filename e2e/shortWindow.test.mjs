@@ -4,6 +4,7 @@
 // Board: every square a mine (e2e/mineBoard.mjs), so each tap is a known loss.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { EVERY_SQUARE_A_MINE } from './boards.mjs';
 import { loseAndPlayAgain, mineBoardSetUp } from './mineBoard.mjs';
 import {
   MODES,
@@ -55,7 +56,11 @@ async function assertOnTop(locator, what) {
 }
 
 test('at 360 x 160 the mode dialog scrolls as a whole and each of its rows picks its mode', async () => {
-  const game = await openGame(browser(), { device: SHORT, setUp: mineBoardSetUp });
+  const game = await openGame(browser(), {
+    boards: EVERY_SQUARE_A_MINE,
+    device: SHORT,
+    setUp: mineBoardSetUp,
+  });
   const { page } = game;
   for (const mode of ['Super Hard', 'Easy', 'Hard', 'Medium']) {
     await openSettings(page);
@@ -73,7 +78,11 @@ test('at 360 x 160 the mode dialog scrolls as a whole and each of its rows picks
 });
 
 test('at 360 x 160 the header, every tile, the end dialog and More Apps can be reached and work', async () => {
-  const game = await openGame(browser(), { device: SHORT, setUp: mineBoardSetUp });
+  const game = await openGame(browser(), {
+    boards: EVERY_SQUARE_A_MINE,
+    device: SHORT,
+    setUp: mineBoardSetUp,
+  });
   const { page } = game;
   const { rows, columns } = MODES.Medium;
   // The last tile lies below the window: the page scrolls to it; its loss's dialog fits.

@@ -6,7 +6,7 @@ import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
-import { plantBoards } from './boards.mjs';
+import { EVERY_SQUARE_A_MINE, plantBoards } from './boards.mjs';
 
 export const E2E_DIR = dirname(fileURLToPath(import.meta.url));
 export const SCREENSHOT_DIR = join(E2E_DIR, 'screenshots');
@@ -266,15 +266,17 @@ export async function openGame(
   browser,
   { locale = 'en-US', boards, device = PHONE, setUp, path = '' } = {},
 ) {
-  assert.ok(boards?.length, 'openGame: say which boards the game deals (boards.mjs)');
+  const every = boards === EVERY_SQUARE_A_MINE;
+  assert.ok(every || boards?.length, 'openGame: say which boards the game deals (boards.mjs)');
   const context = await browser.newContext({ ...device, locale });
   const watcher = await watchContext(context);
   await plantBoards(context, boards);
   await setUp?.(context);
   const page = await context.newPage();
   await page.goto(new URL(path, baseUrl()).href);
-  await waitForFirstBoard(page, watcher, boards[0]);
-  await waitForCounter(page, 'mine-counter', boards[0].mines.length);
+  const first = every ? EVERY_SQUARE_A_MINE : boards[0];
+  await waitForFirstBoard(page, watcher, first);
+  await waitForCounter(page, 'mine-counter', first.mines.length);
   return {
     context,
     page,

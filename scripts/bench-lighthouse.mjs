@@ -20,7 +20,8 @@ export async function serveTargets(targets, servers) {
     if (!existsSync(join(target.dir, 'index.html'))) {
       throw new Error(`${target.dir} holds no web export (no index.html)`);
     }
-    const server = await start({ dir: target.dir, port: 0 });
+    // Each export with its own headers; the floors (other apps) with none added.
+    const server = await start({ dir: target.dir, port: 0, unlisted: 'none' });
     servers.push(server);
     target.url = server.url;
   }

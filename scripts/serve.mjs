@@ -83,15 +83,25 @@ async function readIfFile(file) {
   }
 }
 
-/** Starts serving dir; resolves to { server, port, url, close() } once listening. */
-export async function start({ dir = 'dist', port = 8080, host = '127.0.0.1' } = {}) {
+/**
+ * Starts serving dir; resolves to { server, port, url, close() } once listening. A folder
+ * without `_headers` gets the strict default, unless `unlisted: 'none'` (the benchmarks serve
+ * other apps' exports, whose inline styles that policy would refuse).
+ */
+export async function start({
+  dir = 'dist',
+  port = 8080,
+  host = '127.0.0.1',
+  unlisted = 'strict',
+} = {}) {
   const root = resolve(dir);
   const gzipCache = new Map();
-  let listed = { version: null, headers: securityHeaders() };
+  const fallback = unlisted === 'none' ? {} : securityHeaders();
+  let listed = { version: null, headers: fallback };
   /** The export's own list, read again when a re-export changes it. */
   async function exportHeaders() {
     const found = await readIfFile(join(root, HEADERS_FILE));
-    if (found === null) return securityHeaders();
+    if (found === null) return fallback;
     if (found.version !== listed.version) {
       listed = { version: found.version, headers: parseHeadersFile(found.data.toString('utf8')) };
     }

@@ -63,10 +63,11 @@ describe('game screen sizing', () => {
     expect(lines).toContain('minSizeFromColumn: 48.57142857142857; minSizeFromRow: 60.6');
   });
 
-  test('height-limited Super Hard board is centred with equal margins', () => {
+  test('height-limited Super Hard board is centred with equal margins', async () => {
     renderScreen(360, 640);
     fireEvent.press(screen.getByTestId('settings-button'));
-    // The dialog mounts on its first use and opens on the next frame.
+    // The dialogs load on their first use, mount, and open on the next frame.
+    await act(async () => {});
     act(() => jest.runAllTimers());
     fireEvent.press(screen.getByText('Super Hard'));
     act(() => jest.runAllTimers());

@@ -8,8 +8,8 @@ import { renderMoreAppsPage, rowTitles, titlesOf } from './testing/moreAppsPageT
 
 jest.mock('../platform/storeOpener', () => ({ openStore: jest.fn(() => Promise.resolve()) }));
 
-test('lists the 14 Google Play apps in table order', () => {
-  renderMoreAppsPage();
+test('lists the 14 Google Play apps in table order', async () => {
+  await renderMoreAppsPage();
 
   expect(rowTitles()).toEqual(titlesOf(S.current, true));
   expect(rowTitles()).toHaveLength(14);
@@ -18,8 +18,8 @@ test('lists the 14 Google Play apps in table order', () => {
   }
 });
 
-test('tapping a row opens its store page with both ids', () => {
-  renderMoreAppsPage();
+test('tapping a row opens its store page with both ids', async () => {
+  await renderMoreAppsPage();
   const listed = promotedApps.filter((entry) => entry.listedOnAndroid);
 
   fireEvent.press(screen.getAllByTestId(/^more-apps-row-/)[13]);

@@ -12,8 +12,8 @@ jest.mock('../platform/storeOpener', () => ({ openStore: jest.fn(() => Promise.r
 beforeEach(() => jest.mocked(openStore).mockClear());
 afterEach(() => S.load({ languageCode: 'en' }));
 
-test('lists all 17 apps in table order under the More Apps title', () => {
-  renderMoreAppsPage();
+test('lists all 17 apps in table order under the More Apps title', async () => {
+  await renderMoreAppsPage();
 
   expect(screen.getByText('More Apps')).toBeOnTheScreen();
   expect(rowTitles()).toEqual(titlesOf(S.current, false));
@@ -21,8 +21,8 @@ test('lists all 17 apps in table order under the More Apps title', () => {
   expect(rowTitles()).toContain('Quiet Sudoku');
 });
 
-test.each([0, 3, 16])('tapping row %p opens its store page with both ids', (index) => {
-  renderMoreAppsPage();
+test.each([0, 3, 16])('tapping row %p opens its store page with both ids', async (index) => {
+  await renderMoreAppsPage();
   const { androidId, appStoreId } = promotedApps[index];
 
   fireEvent.press(screen.getAllByTestId(/^more-apps-row-/)[index]);
@@ -32,7 +32,7 @@ test.each([0, 3, 16])('tapping row %p opens its store page with both ids', (inde
 });
 
 test('the back arrow returns to the page beneath', async () => {
-  renderMoreAppsPage();
+  await renderMoreAppsPage();
 
   fireEvent.press(screen.getByTestId('more-apps-back'));
 
@@ -43,7 +43,7 @@ test('the back arrow returns to the page beneath', async () => {
 
 test('titles follow the app language', async () => {
   const zh = await S.load({ languageCode: 'zh', countryCode: '' });
-  renderMoreAppsPage();
+  await renderMoreAppsPage();
 
   expect(screen.getByText('更多App')).toBeOnTheScreen();
   expect(rowTitles()[0]).toBe('灯笼连线');
@@ -53,7 +53,7 @@ test('titles follow the app language', async () => {
 test.each([
   [true, 17],
   [false, 14],
-])('showing all: %p gives %p entries, table order kept', (showAll, count) => {
+])('showing all: %p gives %p entries, table order kept', async (showAll, count) => {
   const chosen = chooseEntries(promotedApps, showAll);
   expect(chosen).toHaveLength(count);
   expect(chosen).toEqual(promotedApps.filter((entry) => showAll || entry.listedOnAndroid));

@@ -1,6 +1,13 @@
 // The More Apps page: the maker's other apps, one card each, a tap opens its store page.
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import {
+  Appbar,
+  Surface,
+  Text,
+  ThemeProvider,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { a11yTexts } from '../l10n/a11yTexts';
@@ -13,6 +20,7 @@ import { appIconImages } from '../screen/appIconImages';
 import { AppIcon, type AppIconName } from './icons';
 import { useLocaleName, useS } from './Localization';
 import { usePages } from './pageControls';
+import { theme } from './theme';
 
 /** One promoted app as the page holds it. */
 export interface MoreAppItem {
@@ -132,6 +140,15 @@ export function MoreAppsPage() {
         <View style={styles.endGap} />
       </ScrollView>
     </View>
+  );
+}
+
+/** The page in the app's Paper theme: the stack loads it (and Paper) when first opened. */
+export function ThemedMoreAppsPage() {
+  return (
+    <ThemeProvider theme={theme}>
+      <MoreAppsPage />
+    </ThemeProvider>
   );
 }
 

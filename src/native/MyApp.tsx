@@ -1,14 +1,12 @@
-// The root on Android and iOS: safe area, theme, localisation, the game store and the pages.
+// The root on Android and iOS: safe area, localisation, the game store and the pages. Paper and
+// its theme come only with the dialogs and More Apps, when first used.
 import { Dimensions } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { GameStore } from '../app/gameStore';
 import { GameStoreProvider } from './gameContext';
-import { renderPaperIcon } from './icons';
 import { LocalizationProvider } from './Localization';
 import { AppPages } from './pages';
-import { theme } from './theme';
 
 /**
  * Where the platform has no metrics before the first frame (a browser), the screen is drawn
@@ -23,13 +21,11 @@ function noInsets() {
 export function MyApp({ game }: { game: GameStore }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets()}>
-      <PaperProvider theme={theme} settings={{ icon: renderPaperIcon }}>
-        <LocalizationProvider>
-          <GameStoreProvider store={game}>
-            <AppPages />
-          </GameStoreProvider>
-        </LocalizationProvider>
-      </PaperProvider>
+      <LocalizationProvider>
+        <GameStoreProvider store={game}>
+          <AppPages />
+        </GameStoreProvider>
+      </LocalizationProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,8 +1,8 @@
 // The app's two pages on Android and iOS: the game screen, and More Apps pushed over it. The
 // store holds which page is in front and this stack draws it: More Apps mounts on first use
-// and slides in from the side, the hardware back or a swipe from the left edge takes it away,
+// (loaded then) and slides in from the side, the hardware back or a swipe from the left edge takes it away,
 // and the game screen beneath is hidden from screen readers while it is covered.
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -15,7 +15,11 @@ import {
 import { SCREEN_BACKGROUND } from '../screen/colors';
 import { GameActivity } from './GameActivity';
 import { useGameField, useGameStore } from './gameContext';
-import { MoreAppsPage } from './MoreAppsPage';
+
+// Loaded when first opened, with Paper and its theme: nothing of it comes with the first frame.
+const MoreAppsPage = lazy(() =>
+  import('./MoreAppsPage').then((module) => ({ default: module.ThemedMoreAppsPage })),
+);
 
 export function AppPages() {
   return <PageStack home={<GameActivity />} />;
@@ -52,7 +56,9 @@ export function PageStack({ home }: { home: ReactNode }) {
       </View>
       {mounted ? (
         <PushedPage shown={onMoreApps} onBack={back} onHidden={hidden}>
-          <MoreAppsPage />
+          <Suspense fallback={null}>
+            <MoreAppsPage />
+          </Suspense>
         </PushedPage>
       ) : null}
     </View>

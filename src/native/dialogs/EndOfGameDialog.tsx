@@ -1,6 +1,6 @@
 // The dialogs that close a game: loss texts from the catalogue, win texts fixed English.
 import { memo, useEffect } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { announce } from './announce';
 import type { EndOfGameDialogProps } from './dialogProps';
@@ -16,19 +16,17 @@ function EndOfGameDialogView({ kind, visible, onPlayAgain, onDismiss }: EndOfGam
     if (visible) announce(spoken);
   }, [visible, spoken]);
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} testID="end-of-game-dialog">
-        <Dialog.Title>{texts.title}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{texts.message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onPlayAgain} testID="play-again-button">
-            {texts.button}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <Dialog visible={visible} onDismiss={onDismiss} testID="end-of-game-dialog">
+      <Dialog.Title>{texts.title}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{texts.message}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onPlayAgain} testID="play-again-button">
+          {texts.button}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
   );
 }
 

@@ -1,7 +1,7 @@
 // Mode selection dialog: More Apps, the heading and one radio row per mode.
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, RadioButton, Text } from 'react-native-paper';
+import { Button, Dialog, RadioButton, Text } from 'react-native-paper';
 
 import { useS } from '../Localization';
 import type { ModeDialogProps } from './dialogProps';
@@ -13,41 +13,39 @@ function ModeDialogView({ visible, gameMode, onChoose, onDismiss, onMoreApps }: 
   const s = useS();
   const labels = modeLabels(s);
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} testID="mode-dialog">
-        <View style={styles.titleArea}>
-          <Button mode="elevated" onPress={onMoreApps} testID="more-apps-button">
-            {s.More_Apps}
-          </Button>
-          <View style={styles.gap} />
-          <Text variant="headlineSmall">{s.Select_game_mode}</Text>
-        </View>
-        <Dialog.Content style={styles.content}>
-          <ScrollView>
-            <RadioButton.Group
-              value={gameMode}
-              onValueChange={(value) => {
-                const mode = gameModeLabels.find((label) => label === value);
-                if (mode !== undefined && mode !== gameMode) onChoose(mode);
-              }}
-            >
-              {gameModeLabels.map((mode) => (
-                <RadioButton.Item
-                  key={mode}
-                  value={mode}
-                  label={labels[mode]}
-                  position="leading"
-                  mode="android"
-                  labelStyle={styles.label}
-                  testID={`mode-${mode}`}
-                  accessibilityLabel={labels[mode]}
-                />
-              ))}
-            </RadioButton.Group>
-          </ScrollView>
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <Dialog visible={visible} onDismiss={onDismiss} testID="mode-dialog">
+      <View style={styles.titleArea}>
+        <Button mode="elevated" onPress={onMoreApps} testID="more-apps-button">
+          {s.More_Apps}
+        </Button>
+        <View style={styles.gap} />
+        <Text variant="headlineSmall">{s.Select_game_mode}</Text>
+      </View>
+      <Dialog.Content style={styles.content}>
+        <ScrollView>
+          <RadioButton.Group
+            value={gameMode}
+            onValueChange={(value) => {
+              const mode = gameModeLabels.find((label) => label === value);
+              if (mode !== undefined && mode !== gameMode) onChoose(mode);
+            }}
+          >
+            {gameModeLabels.map((mode) => (
+              <RadioButton.Item
+                key={mode}
+                value={mode}
+                label={labels[mode]}
+                position="leading"
+                mode="android"
+                labelStyle={styles.label}
+                testID={`mode-${mode}`}
+                accessibilityLabel={labels[mode]}
+              />
+            ))}
+          </RadioButton.Group>
+        </ScrollView>
+      </Dialog.Content>
+    </Dialog>
   );
 }
 

@@ -47,10 +47,11 @@ export function MoreAppsStack() {
   );
 }
 
-/** Renders the stack and opens the More Apps page on it. */
-export function renderMoreAppsPage() {
+/** Renders the stack and opens the More Apps page on it (loaded when first opened). */
+export async function renderMoreAppsPage() {
   render(<MoreAppsStack />);
   fireEvent.press(screen.getByTestId('open-more-apps'));
+  await screen.findByTestId('more-apps-list');
 }
 
 /** The titles the rows show, top to bottom. */
