@@ -108,6 +108,8 @@ export function indexHtml(scriptSrc: string): { html: string; styleHash: string 
   // A style attribute in the markup is inline style the policy refuses: the first board's shape
   // goes into the stylesheet instead (the program sets a new shape through the CSSOM).
   board.grid.removeAttribute('style');
+  // Until the program runs, the board takes no presses: screen readers hear that it is busy.
+  board.grid.setAttribute('aria-busy', 'true');
   const css = `\n${pageCss()}\n${screenCss()}\n.q-board{--rows:${board.rows};--cols:${board.columns}}\n`;
   const notice = doc.createElement('div');
   notice.id = DEAD_NOTICE_ID;

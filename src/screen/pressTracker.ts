@@ -27,6 +27,9 @@ interface Press {
   longFired: boolean;
 }
 
+/** The pointer of a press already under way when the board began to listen: not known yet. */
+export const UNKNOWN_POINTER = -1;
+
 export class PressTracker {
   private press: Press | null = null;
 
@@ -60,7 +63,15 @@ export class PressTracker {
 
   move(event: PointerLike): void {
     const press = this.press;
-    if (!press || press.pointerId !== event.pointerId) return;
+    if (!press) return;
+    if (press.pointerId === UNKNOWN_POINTER) {
+      // A press taken over from before: its pointer and place are the first seen.
+      press.pointerId = event.pointerId;
+      press.x = event.clientX;
+      press.y = event.clientY;
+      return;
+    }
+    if (press.pointerId !== event.pointerId) return;
     const dx = event.clientX - press.x;
     const dy = event.clientY - press.y;
     if (dx * dx + dy * dy > DRAG_SLOP_PX * DRAG_SLOP_PX) this.cancel();
@@ -68,7 +79,8 @@ export class PressTracker {
 
   up(event: PointerLike): void {
     const press = this.press;
-    if (!press || press.pointerId !== event.pointerId) return;
+    if (!press) return;
+    if (press.pointerId !== UNKNOWN_POINTER && press.pointerId !== event.pointerId) return;
     this.end();
     if (!press.longFired) this.deps.tap(press.index);
   }

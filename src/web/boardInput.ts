@@ -3,7 +3,7 @@
 // Home and End move the one Tab stop.
 import { startTimer } from '../platform/timer';
 import { PRESS_LOOK_DELAY_MS } from '../screen/press';
-import { PressTracker } from '../screen/pressTracker';
+import { PressTracker, UNKNOWN_POINTER } from '../screen/pressTracker';
 import { afterNextFrame } from './afterNextFrame';
 import { keyTarget } from './boardKeys';
 
@@ -76,8 +76,8 @@ export function bindBoardInput(
       },
       pointermove: (event) => tracker.move(event),
       pointerup(event) {
-        // A press that began before the board listened (the page's first moments) is still a
-        // tap where it ends: its pointer has not been seen going down since.
+        // A press that began before the board listened (the page's first moments) and was not
+        // seen held at the start is still a tap where it ends.
         if (!seenDown.has(event.pointerId) && !tracker.active && event.button <= 0) {
           seenDown.add(event.pointerId);
           const index = indexOf(event.target);
@@ -173,6 +173,10 @@ export function bindBoardInput(
   doc.addEventListener('pointerdown', noteDown, true);
   doc.addEventListener('click', dropStrayClick, true);
   for (const [type, handler] of handlers) doc.addEventListener(type, handler, options(type));
+  // A finger or button held on a tile since before the program ran is a press from now: held on
+  // past the long-press time it flags, as any press does.
+  const held = indexOf(grid.querySelector('[data-index]:active'));
+  if (held !== null) tracker.down(held, { pointerId: UNKNOWN_POINTER, clientX: 0, clientY: 0 });
   return () => {
     doc.removeEventListener('pointerdown', noteDown, true);
     doc.removeEventListener('click', dropStrayClick, true);

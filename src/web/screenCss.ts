@@ -22,6 +22,8 @@ import { DEAD_NOTICE_ID, LIVE_CLASS } from './pageClasses';
 
 /** How long the page waits for its program before it tells the player it did not start. */
 export const DEAD_NOTICE_AFTER_S = 4;
+/** A board still waiting for the program looks it once the wait is long enough to notice. */
+const WAITING_LOOK_AFTER_S = 0.6;
 
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 const DIALOG_FONT = 'Roboto,"Helvetica Neue",Helvetica,Arial,sans-serif';
@@ -130,6 +132,9 @@ export function screenCss(): string {
     `#${DEAD_NOTICE_ID} a{color:${PRIMARY};font-weight:600}`,
     `@keyframes q-dead{to{visibility:visible;content-visibility:visible}}`,
     `.${LIVE_CLASS} #${DEAD_NOTICE_ID}{display:none}`,
+    // Until the program runs, presses on the board are lost: it says so by looking asleep.
+    `html:not(.${LIVE_CLASS}) .q-board{animation:q-waiting 0s ${WAITING_LOOK_AFTER_S}s forwards}`,
+    `@keyframes q-waiting{to{opacity:.5;cursor:progress}}`,
     // Forced colours (high-contrast modes) replace every background colour with the page's,
     // and with it the icons (a mask over a background colour) and the radio's dot: these take
     // the mode's text colour, which it keeps apart from its background, in light and dark. The

@@ -29,6 +29,8 @@ export function startWebApp(doc: Document, win: Window): void {
 
   const when = new GameWhenReady();
   bindScreenInput(screen, when);
+  // Presses are answered from now (those before the deal are kept): the board is not busy.
+  screen.board.grid.removeAttribute('aria-busy');
 
   const pages = new Pages(doc, win, screen, {
     reached: (entry, own) => dialogs.reached(entry, own, when.current),
