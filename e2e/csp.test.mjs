@@ -245,14 +245,19 @@ async function assertEnforced(page) {
   await page.waitForFunction((count) => window.__violations.length >= count + 2, before);
 }
 
-test('under the served headers the whole game plays, with nothing refused', async () => {
-  const game = await openGame(browser(), {
+/** The game on boards of mines, with the policy's refusals and the sounds recorded. */
+function openWatchedGame() {
+  return openGame(browser(), {
     boards: EVERY_SQUARE_A_MINE,
     setUp: async (context) => {
       await context.addInitScript(recordViolations);
       await mineBoardSetUp(context);
     },
   });
+}
+
+test('under the served headers the whole game plays, with nothing refused', async () => {
+  const game = await openWatchedGame();
   const { page, watcher } = game;
   await assertStyled(page, MODES.Medium);
   await assertNoNotice(page);
@@ -264,13 +269,7 @@ test('under the served headers the whole game plays, with nothing refused', asyn
 });
 
 test('offline, the cached page keeps its headers and the whole game plays under them', async () => {
-  const game = await openGame(browser(), {
-    boards: EVERY_SQUARE_A_MINE,
-    setUp: async (context) => {
-      await context.addInitScript(recordViolations);
-      await mineBoardSetUp(context);
-    },
-  });
+  const game = await openWatchedGame();
   const { page, context, watcher } = game;
   const online = await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
   assert.ok(online);

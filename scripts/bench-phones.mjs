@@ -18,15 +18,21 @@ export async function phonesExports(root, dir, log = console.log) {
   return { web, native };
 }
 
-/** An export's bundle for one platform (.hbc on the phones, .js on the web) and its map. */
+/**
+ * An export's bundle for one platform (.hbc on the phones, .js on the web) and its map; `maps`
+ * are the maps of every file, since the web path splits what loads on first use into chunks of
+ * its own (the Hermes bundle is one file).
+ */
 export function bundleOf(exportDir, platform) {
   const dir = join(exportDir, '_expo', 'static', 'js', platform);
   const extension = platform === 'web' ? '.js' : '.hbc';
   const names = readdirSync(dir).filter((name) => name.endsWith(extension));
-  if (names.length !== 1) throw new Error(`${dir}: expected one ${extension} bundle`);
-  const file = join(dir, names[0]);
-  const map = existsSync(`${file}.map`) ? `${file}.map` : null;
-  return { file, bytes: statSync(file).size, map };
+  const entry = platform === 'web' ? names.filter((name) => name.startsWith('index-')) : names;
+  if (entry.length !== 1) throw new Error(`${dir}: expected one ${extension} entry bundle`);
+  const file = join(dir, entry[0]);
+  const mapOf = (path) => (existsSync(`${path}.map`) ? `${path}.map` : null);
+  const maps = names.map((name) => mapOf(join(dir, name))).filter((map) => map !== null);
+  return { file, bytes: statSync(file).size, map: mapOf(file), maps };
 }
 
 /** Who a bundled source belongs to: its npm package, the app's own files or Metro's runtime. */
@@ -110,8 +116,10 @@ const appSources = (mapFile) =>
  * leaving out src/platform (the one place with variants per platform by design). Empty when
  * the measured tree is exactly the phones'.
  */
-export function treeDifferences(webMap, nativeMaps) {
-  const web = [...appSources(webMap)].filter((source) => !source.startsWith('src/platform/'));
+export function treeDifferences(webMaps, nativeMaps) {
+  const web = [...new Set(webMaps.flatMap((map) => [...appSources(map)]))].filter(
+    (source) => !source.startsWith('src/platform/'),
+  );
   const differences = [];
   for (const [platform, mapFile] of Object.entries(nativeMaps)) {
     const native = new Set(

@@ -1247,7 +1247,7 @@ try {
     const nativeMaps = Object.fromEntries(
       NATIVE_PLATFORMS.map((platform) => [platform, hermes.phones[platform].map]),
     );
-    differences = treeDifferences(bundleOf(phonesDirs.web, 'web').map, nativeMaps);
+    differences = treeDifferences(bundleOf(phonesDirs.web, 'web').maps, nativeMaps);
   }
 
   // The game opens on Medium (10 x 7); square-38 is in its middle, as 75 is on the plain board.
