@@ -1,5 +1,5 @@
 import { DRAG_SLOP_PX } from './press';
-import { PressTracker } from './pressTracker';
+import { PressTracker, UNKNOWN_POINTER } from './pressTracker';
 
 type Step =
   ['down', number, number?] | ['move', number, number?] | ['up', number?] | ['hold'] | ['cancel'];
@@ -69,6 +69,40 @@ describe('press tracker', () => {
         ['up', 2],
       ],
       ['pressed', 'released', 'pressed', 'released', 'tap 4'],
+    ],
+    // A press under way before the board listened: its pointer is the first one seen.
+    [
+      'a press taken over, held, flags',
+      [['down', 0, UNKNOWN_POINTER], ['hold'], ['up', 7]],
+      ['pressed', 'released', 'long 4'],
+    ],
+    [
+      'a press taken over and lifted soon taps',
+      [
+        ['down', 0, UNKNOWN_POINTER],
+        ['up', 7],
+      ],
+      ['pressed', 'released', 'tap 4'],
+    ],
+    [
+      'a press taken over measures its drag from the first place seen',
+      [
+        ['down', 0, UNKNOWN_POINTER],
+        ['move', 100, 7],
+        ['move', 100 + DRAG_SLOP_PX + 1, 7],
+        ['up', 7],
+      ],
+      ['pressed', 'released'],
+    ],
+    [
+      'a press taken over belongs to the first pointer seen',
+      [
+        ['down', 0, UNKNOWN_POINTER],
+        ['move', 0, 7],
+        ['up', 8],
+        ['up', 7],
+      ],
+      ['pressed', 'released', 'tap 4'],
     ],
   ])('%s', (_name, steps, expected) => {
     const { calls, active } = play(steps);

@@ -32,6 +32,8 @@ export function startWebApp(doc: Document, win: Window): void {
   // Presses are answered from now (those before the deal are kept): the board is not busy.
   screen.board.grid.removeAttribute('aria-busy');
 
+  // The history reports entries only from the first Back, Forward or back arrow on, when the
+  // dialog host below exists.
   const pages = new Pages(doc, win, screen, {
     reached: (entry, own) => dialogs.reached(entry, own, when.current),
     shown: (page) => when.current?.showPage(page),
