@@ -66,7 +66,9 @@ function assertHardened(headers, what, styleHash) {
     what,
   );
   assert.equal(headers.get('x-frame-options'), 'DENY', what);
-  assert.equal(headers.get('cross-origin-opener-policy'), 'same-origin', what);
+  assert.equal(headers.get('cross-origin-resource-policy'), 'same-origin', what);
+  // Left out on purpose: it costs the first board a process swap (see securityHeaders.mjs).
+  assert.equal(headers.get('cross-origin-opener-policy'), null, what);
 
   const policy = headers.get('content-security-policy');
   assert.ok(policy, `${what}: a content policy`);
@@ -133,7 +135,6 @@ test("the README's hosting section names every header the server sends", async (
     'X-Content-Type-Options',
     'Referrer-Policy',
     'Permissions-Policy',
-    'Cross-Origin-Opener-Policy',
     'Cross-Origin-Resource-Policy',
     'X-Frame-Options',
   ];
