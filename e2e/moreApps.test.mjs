@@ -73,3 +73,32 @@ test('in zh-CN the page is titled 更多App and lists its apps in Chinese', asyn
   await expectSelected(page, [TEXTS.zh.modes.Medium]);
   await game.close();
 });
+
+test('More Apps and its icons are ready once start-up is idle, before anyone opens it', async () => {
+  const icons = new Set();
+  const game = await openGame(browser(), {
+    boards: [MEDIUM],
+    setUp: (context) =>
+      context.on('response', (response) => {
+        if (/\/assets\/[^/]+\.png$/.test(response.url()) && response.ok())
+          icons.add(response.url());
+      }),
+  });
+  const { page } = game;
+  // No dialog opened: the page fetched every row's icon on its own.
+  const deadline = Date.now() + 15000;
+  while (icons.size < ROWS) {
+    assert.ok(Date.now() < deadline, `icons fetched ahead: ${icons.size} of ${ROWS}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await openSettings(page);
+  await openMoreApps(page, TEXTS.en);
+  // The moment it shows, every icon is there to draw.
+  const drawn = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="more-apps-row-"] img')].map(
+      (image) => image.complete && image.naturalWidth > 0,
+    ),
+  );
+  assert.deepEqual(drawn, Array(ROWS).fill(true));
+  await game.close();
+});

@@ -102,5 +102,8 @@ function iconOf(doc: Document, file: string): HTMLElement {
   image.addEventListener('error', () => log(`MoreAppsPage: icon ${file} did not load`), {
     once: true,
   });
+  // Decoded ahead, so the page draws its icons the moment it shows; a failure is the error
+  // event's to say.
+  (image as HTMLImageElement).decode?.().catch(() => {});
   return image;
 }

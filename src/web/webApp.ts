@@ -61,6 +61,9 @@ export function startWebApp(doc: Document, win: Window): void {
     when.ready(game);
     whenIdle(checkPagePictures, PICTURE_CHECK_BY_MS, win);
     registerOfflineCache(win);
+    // More Apps and its icons are made once the page is idle, not when the mode dialog first
+    // opens: on a slow network a page opened at once stood a second without its icons.
+    whenIdle(() => pages.moreAppsPage(), MORE_APPS_BY_MS, win);
   }
 
   // The covered board is on screen before any of the start-up work begins. A page opened in
@@ -96,3 +99,5 @@ function adoptScreen(doc: Document): GameScreen {
 const LAST_START_MS = 500;
 /** A picture that cannot be decoded shows as its drawn form by then. */
 const PICTURE_CHECK_BY_MS = 1000;
+/** More Apps is made by then, idle time or not. */
+const MORE_APPS_BY_MS = 2000;
