@@ -12,8 +12,15 @@ import {
   waitForLogLine,
 } from './support.mjs';
 import { MEDIUM } from './boards.mjs';
+import { tsImport } from 'tsx/esm/api';
 
 const browser = browserForFile();
+
+const { promotedApps } = await tsImport('../src/moreApps/promotedApps.ts', import.meta.url);
+/** The More Apps page's icons, which the page fetches ahead once it is idle: not the screen's. */
+const MORE_APPS_ICON = new RegExp(
+  `^/assets/(${promotedApps.map((entry) => entry.icon.replace(/\.png$/, '')).join('|')})-[^/]+\\.png$`,
+);
 
 /** What paints the tiles and the header's counters and buttons, and any broken <img>. */
 function readPictures(selector) {
@@ -44,12 +51,13 @@ test('with every image download refused, tiles and header show their pictures', 
     boards: [MEDIUM],
     setUp: (context) =>
       context.route(/\.(png|svg|jpe?g|webp|gif)(\?.*)?$/i, (route) => {
-        // Not the screen's: the offline cache's worker fetching what it keeps, and the icons
-        // the browser itself reads (the tab's, the manifest's).
+        // Not the screen's: the offline cache's worker fetching what it keeps, the icons the
+        // browser itself reads (the tab's, the manifest's) and More Apps' icons.
         const request = route.request();
         const path = new URL(request.url()).pathname;
         const browserIcon = path === '/favicon.png' || path.startsWith('/icons/');
-        if (!request.serviceWorker() && !browserIcon) refused.push(request.url());
+        const moreAppsIcon = MORE_APPS_ICON.test(path);
+        if (!request.serviceWorker() && !browserIcon && !moreAppsIcon) refused.push(request.url());
         return route.abort();
       }),
   });
