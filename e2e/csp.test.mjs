@@ -257,15 +257,20 @@ function openWatchedGame() {
   });
 }
 
-test('under the served headers the whole game plays, with nothing refused', async () => {
-  const game = await openWatchedGame();
-  const { page, watcher } = game;
+/** The page is styled, plays a whole game with nothing refused, and its policy holds. */
+async function assertPlaysWhole(page, watcher) {
   await assertStyled(page, MODES.Medium);
   await assertNoNotice(page);
   await playWhole(page);
   assert.deepEqual(await violations(page), [], 'nothing refused');
   assert.deepEqual(policyLines(watcher), [], 'no policy line in the console');
   await assertEnforced(page);
+}
+
+test('under the served headers the whole game plays, with nothing refused', async () => {
+  const game = await openWatchedGame();
+  const { page, watcher } = game;
+  await assertPlaysWhole(page, watcher);
   await game.close();
 });
 
@@ -281,12 +286,7 @@ test('offline, the cached page keeps its headers and the whole game plays under 
   assert.ok(response.fromServiceWorker(), 'the page came from the offline cache');
   assert.equal(response.headers()['content-security-policy'], policy, 'the same policy');
   await waitForFirstBoard(page, watcher);
-  await assertStyled(page, MODES.Medium);
-  await assertNoNotice(page);
-  await playWhole(page);
-  assert.deepEqual(await violations(page), [], 'nothing refused');
-  assert.deepEqual(policyLines(watcher), [], 'no policy line in the console');
-  await assertEnforced(page);
+  await assertPlaysWhole(page, watcher);
   await context.setOffline(false);
   await game.close();
 });

@@ -4,10 +4,10 @@
 import { type CommitRecord, createCommitRecorder, namesIn } from './testing/renderProfile';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createGameStore } from '../app/gameStore';
 import { drawsFor, scriptedRandom } from '../engine/testing/testKit';
 import { imageTypeOf } from '../screen/squareImage';
 import { MyApp } from './MyApp';
+import { quietStore } from './testing/screens';
 import { longPressTile, touchTile } from './testing/touches';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -33,12 +33,7 @@ const board = [
 const recorder = createCommitRecorder();
 
 async function renderApp() {
-  const game = createGameStore({
-    createRandom: scriptedRandom([drawsFor(board)]).createRandom,
-    lightImpact: () => {},
-    soundPlayer: { play: () => new Promise(() => {}) },
-    startTimer: () => () => {},
-  });
+  const game = quietStore(scriptedRandom([drawsFor(board)]).createRandom);
   recorder.take();
   render(
     <recorder.Profiled>

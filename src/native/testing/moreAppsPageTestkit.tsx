@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { Button, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createGameStore } from '../../app/gameStore';
 import type { S } from '../../l10n/S';
 import { promotedApps } from '../../moreApps/promotedApps';
 import { GameStoreProvider } from '../gameContext';
 import { renderPaperIcon } from '../icons';
 import { usePages } from '../pageControls';
 import { PageStack } from '../pages';
+import { quietStore } from './screens';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 800 },
@@ -28,14 +28,7 @@ function Home() {
 
 /** A home page with an "open-more-apps" button, and the More Apps page above it. */
 export function MoreAppsStack() {
-  const [game] = useState(() =>
-    createGameStore({
-      createRandom: () => ({ nextInt: () => 99 }),
-      lightImpact: () => {},
-      soundPlayer: { play: () => Promise.resolve() },
-      startTimer: () => () => {},
-    }),
-  );
+  const [game] = useState(() => quietStore(() => ({ nextInt: () => 99 })));
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider settings={{ icon: renderPaperIcon }}>
