@@ -3,14 +3,18 @@
 // Usage: node scripts/bench-web.mjs [--loads N] [--taps N] [--moments N] [--cpu SLOWDOWN]
 //                                   [--dir exportDir] [--baseline otherExportDir] [--lighthouse N]
 //                                   [--part all|web|phones] [--profiles N]
+//                                   [--phones-out dir] [--phones-baseline earlierPhonesOut]
 // --dir measures an export already built instead of building one; --baseline measures a second
 // Quorvel export beside it (before/after in one run); --moments is the number of cold loads for
 // each fixed tap moment; --lighthouse is the number of Lighthouse runs on each page, after all
 // else (scripts/bench-lighthouse.mjs; default 3, 0 skips them). The marks hold for the default
 // 4x slowdown. --part phones measures only the phones' tree (scripts/bench-phones.mjs) beside
 // the floors, --part web only the browser front end; --profiles is the number of traced cold
-// loads of each page for the split of the main thread before the board. Only what a player sees is read from the page (tiles, their labels, the mine
-// counter, buttons), so any build of the game can be measured, whatever its files.
+// loads of each page for the split of the main thread before the board. --phones-out keeps the
+// phones' exports (web/ and native/) in a folder, and --phones-baseline measures such a folder
+// from an earlier commit beside them. Only what a player sees is read from the page (tiles,
+// their labels, the mine counter, buttons), so any build of the game can be measured, whatever
+// its files.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -53,6 +57,8 @@ const { values: options } = parseArgs({
     lighthouse: { type: 'string', default: '3' },
     part: { type: 'string', default: 'all' },
     profiles: { type: 'string', default: '3' },
+    'phones-out': { type: 'string' },
+    'phones-baseline': { type: 'string' },
   },
 });
 const PART = options.part;
@@ -927,7 +933,7 @@ const mb = (bytes) => (bytes == null ? '-' : `${(bytes / 1e6).toFixed(2)} MB`);
  * The phones' tree beside the floors and, when measured, the browser front end: each row's
  * ratio is to the floor it names, with the phones' marks.
  */
-function phonesTable({ quorvel, phones, expo, html }, hermes, differences) {
+function phonesTable({ quorvel, phones, phonesBefore, expo, html }, hermes, differences) {
   const rate = CPU_SLOWDOWN;
   const judged = rate === 4;
   const rows = [];
@@ -980,7 +986,9 @@ function phonesTable({ quorvel, phones, expo, html }, hermes, differences) {
         ? hermes.floor[platform].bytes
         : t === phones
           ? hermes.phones[platform].bytes
-          : null;
+          : t === phonesBefore
+            ? hermes.before[platform].bytes
+            : null;
     addRow(`Hermes bundle, ${platform}`, pick, mb, expo, {
       text: `<= ${PHONE_MARKS.hermes} x Expo`,
       pass: (v) => v <= PHONE_MARKS.hermes * pick(expo),
@@ -988,24 +996,36 @@ function phonesTable({ quorvel, phones, expo, html }, hermes, differences) {
   }
   addRow(
     "app files unlike the phones' bundles **",
-    (t) => (t === phones ? differences.length : null),
+    (t) =>
+      t === phones ? differences.length : t === phonesBefore ? hermes.beforeDifferences : null,
     integer,
     null,
     { text: '= 0', pass: (v) => v === 0 },
   );
 
   const others = [expo, html, quorvel].filter(Boolean);
-  const header = ['figure', ...others.map((t) => t.name), phones.name, 'ratio', 'mark', 'result'];
+  // The phones' tree, and beside it the same figures of an earlier export (--phones-baseline).
+  const judgedTrees = [phonesBefore, phones].filter(Boolean);
+  const header = [
+    'figure',
+    ...others.map((t) => t.name),
+    ...judgedTrees.flatMap((t) => [t.name, 'ratio', 'result']),
+    'mark',
+  ];
   const lines = rows.map((row) => {
-    const value = row.pick(phones);
     const floor = row.floor && row.pick(row.floor);
     return [
       row.name,
       ...others.map((t) => row.format(row.pick(t))),
-      row.format(value),
-      floor ? `${ratio(value, floor)} ${row.floor.name}` : '',
+      ...judgedTrees.flatMap((t) => {
+        const value = row.pick(t);
+        return [
+          row.format(value),
+          floor && value != null ? `${ratio(value, floor)} ${row.floor.name}` : '',
+          verdict(row.mark, value),
+        ];
+      }),
       row.mark?.text ?? '',
-      verdict(row.mark, value),
     ];
   });
   return textTable(header, lines);
@@ -1237,7 +1257,7 @@ try {
   let hermes = null;
   let differences = [];
   if (WITH_PHONES) {
-    phonesDirs = await phonesExports(ROOT, join(work, 'phones'));
+    phonesDirs = await phonesExports(ROOT, options['phones-out'] ?? join(work, 'phones'));
     const floorNative = await emptyExpoExport(ROOT, console.log, NATIVE_PLATFORMS);
     const bundles = (exportDir) =>
       Object.fromEntries(
@@ -1248,6 +1268,16 @@ try {
       NATIVE_PLATFORMS.map((platform) => [platform, hermes.phones[platform].map]),
     );
     differences = treeDifferences(bundleOf(phonesDirs.web, 'web').maps, nativeMaps);
+    const before = options['phones-baseline'];
+    if (before) {
+      hermes.before = bundles(join(before, 'native'));
+      hermes.beforeDifferences = treeDifferences(
+        bundleOf(join(before, 'web'), 'web').maps,
+        Object.fromEntries(
+          NATIVE_PLATFORMS.map((platform) => [platform, hermes.before[platform].map]),
+        ),
+      ).length;
+    }
   }
 
   // The game opens on Medium (10 x 7); square-38 is in its middle, as 75 is on the plain board.
@@ -1256,6 +1286,10 @@ try {
     quorvel: WITH_WEB ? { name: 'Quorvel', dir, ...board } : null,
     baseline:
       WITH_WEB && options.baseline ? { name: 'baseline', dir: options.baseline, ...board } : null,
+    phonesBefore:
+      WITH_PHONES && options['phones-baseline']
+        ? { name: 'phones before', dir: join(options['phones-baseline'], 'web'), ...board }
+        : null,
     phones: WITH_PHONES ? { name: 'phones', dir: phonesDirs.web, ...board } : null,
     expo: {
       name: 'Expo app',
@@ -1276,7 +1310,9 @@ try {
   // Every target with a board to tap: all but the empty Expo app.
   const boards = targets.filter((target) => target.firstTap != null);
   // Taps at fixed moments are the browser front end's measure; only it pre-draws its board.
-  const momentBoards = WITH_WEB ? boards.filter((target) => target !== named.phones) : [];
+  const momentBoards = WITH_WEB
+    ? boards.filter((target) => target !== named.phones && target !== named.phonesBefore)
+    : [];
   await serveTargets(targets, servers);
 
   browser = await chromium.launch({ executablePath, args: chromiumArgs() });
@@ -1296,7 +1332,8 @@ try {
   // Lighthouse runs browsers of its own, so none of this one's pages share the machine.
   await browser.close();
   browser = null;
-  for (const target of [named.quorvel, named.baseline, named.phones, named.expo].filter(Boolean)) {
+  const measured = [named.quorvel, named.baseline, named.phonesBefore, named.phones, named.expo];
+  for (const target of measured.filter(Boolean)) {
     target.js = jsSizes(target.dir);
   }
   if (WITH_WEB) webReport(named, targets, momentBoards);

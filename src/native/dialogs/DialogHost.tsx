@@ -1,16 +1,15 @@
 // The game screen's dialogs: the store says which one shows (shownDialog). Nothing of them is
-// loaded with the first frame: their layer (Paper and the views, ./DialogLayer) comes when the
-// first dialog is asked for, and stays. A new dialog is its name in the store, a row in the
-// layer and its view.
+// loaded with the first frame: their layer (Paper and the views, ./DialogLayer, in the later
+// part) mounts when the first dialog is asked for, and stays. A new dialog is its name in the
+// store, a row in the layer and its view.
 import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type GameStore, shownDialog } from '../../app/gameStore';
 import { useGameField } from '../gameContext';
+import { loadLaterParts } from '../loadLaterParts';
 
-const DialogLayer = lazy(() =>
-  import('./DialogLayer').then((module) => ({ default: module.DialogLayer })),
-);
+const DialogLayer = lazy(() => loadLaterParts().then((parts) => ({ default: parts.DialogLayer })));
 
 export function DialogHost({ game }: { game: GameStore }) {
   const shown = useGameField(game, (_, screen) => shownDialog(screen));
