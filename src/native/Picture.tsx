@@ -1,10 +1,11 @@
 // Pictures on Android and iOS: the PNG assets, centred and scaled down to fit, never up.
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 
 import type { AppIconName } from '../screen/iconImages.types';
 import type { ImageType } from '../screen/imageType';
 import { AppIcon } from './icons';
 import { getImage } from './images';
+import { squareStyle } from './squareStyle';
 
 /** The app's four icons. */
 export type IconName = AppIconName;
@@ -23,17 +24,6 @@ export interface IconPictureProps {
 /** The tile pictures' own side in points (images/*.png, with their @2x and @3x variants). */
 export const TILE_PICTURE_SIDE = 64;
 
-/** One registered style per drawn side, shared by every tile. */
-const pictureStyles = new Map<number, { width: number; height: number }>();
-function pictureStyle(side: number) {
-  let style = pictureStyles.get(side);
-  if (!style) {
-    style = StyleSheet.create({ picture: { width: side, height: side } }).picture;
-    pictureStyles.set(side, style);
-  }
-  return style;
-}
-
 /**
  * Drawn at its own size, or scaled down to fit a smaller cell; never up. The box is that size,
  * so the picture needs no measuring of its own (a "center" picture waits for its layout).
@@ -43,7 +33,7 @@ export function TilePicture({ type, size }: TilePictureProps) {
     <Image
       source={getImage(type)}
       resizeMode="contain"
-      style={pictureStyle(Math.min(size, TILE_PICTURE_SIDE))}
+      style={squareStyle(Math.min(size, TILE_PICTURE_SIDE))}
       accessible={false}
     />
   );

@@ -15,6 +15,7 @@ import { tileLabel } from '../screen/tileLabels';
 import type { BoardPresses } from './boardPresses';
 import { useGameField } from './gameContext';
 import { TilePicture } from './Picture';
+import { squareStyle } from './squareStyle';
 
 export interface TileProps {
   game: GameStore;
@@ -24,17 +25,6 @@ export interface TileProps {
   column: number;
   side: number;
   localeName: string;
-}
-
-/** One registered style per cell size, shared by every tile of the board. */
-const sizeStyles = new Map<number, { width: number; height: number }>();
-function sizeStyle(side: number) {
-  let style = sizeStyles.get(side);
-  if (!style) {
-    style = StyleSheet.create({ cell: { width: side, height: side } }).cell;
-    sizeStyles.set(side, style);
-  }
-  return style;
 }
 
 function TileView({ game, presses, index, row, column, side, localeName }: TileProps) {
@@ -68,7 +58,7 @@ function TileView({ game, presses, index, row, column, side, localeName }: TileP
       }}
       {...handlers}
       {...LOOK_PROPS}
-      style={[styles.tile, sizeStyle(side), pressed && styles.pressed]}
+      style={[styles.tile, squareStyle(side), pressed && styles.pressed]}
     >
       <TilePicture type={type} size={side} />
     </View>
