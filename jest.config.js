@@ -12,6 +12,7 @@ module.exports = {
       ...common,
       displayName: 'native',
       preset: 'jest-expo/ios',
+      setupFilesAfterEnv: ['<rootDir>/jest/componentSetup.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.(web|android)\\.test\\.tsx?$'],
     },
@@ -19,6 +20,7 @@ module.exports = {
       ...common,
       displayName: 'android',
       preset: 'jest-expo/android',
+      setupFilesAfterEnv: ['<rootDir>/jest/componentSetup.js'],
       testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
     },
     {
