@@ -192,10 +192,10 @@ export function bindBoardInput(
 function takeOverHeldPress(grid: HTMLElement, tracker: PressTracker, seen: Set<number>): void {
   const win = grid.ownerDocument.defaultView;
   const early = win ? takeEarlyPresses(win) : [];
-  for (const press of early) seen.add(press.pointerId);
-  // Two fingers down end each other's press, as they do once the program runs.
-  const [press] = early;
-  if (early.length === 1 && press && grid.querySelector(`[data-index="${press.index}"]`)) {
+  // In the order they began: a later finger ends an earlier one's press, as it does from now.
+  for (const press of early.sort((a, b) => a.at - b.at)) {
+    seen.add(press.pointerId);
+    if (!grid.querySelector(`[data-index="${press.index}"]`)) continue;
     if (press.pointerType !== 'touch') {
       try {
         grid.setPointerCapture(press.pointerId);
@@ -204,7 +204,6 @@ function takeOverHeldPress(grid: HTMLElement, tracker: PressTracker, seen: Set<n
       }
     }
     tracker.down(press.index, press, press.heldMs);
-    return;
   }
   if (early.length > 0) return;
   const held = indexOf(grid.querySelector('[data-index]:active'));
