@@ -195,7 +195,7 @@ function takeOverHeldPress(grid: HTMLElement, tracker: PressTracker, seen: Set<n
   // In the order they began: a later finger ends an earlier one's press, as it does from now.
   for (const press of early.sort((a, b) => a.at - b.at)) {
     seen.add(press.pointerId);
-    if (!grid.querySelector(`[data-index="${press.index}"]`)) continue;
+    if (press.dragged || !grid.querySelector(`[data-index="${press.index}"]`)) continue;
     if (press.pointerType !== 'touch') {
       try {
         grid.setPointerCapture(press.pointerId);

@@ -3,6 +3,7 @@
 // down on a tile, when and where, so the program can take over a press already held. The
 // browser marks nothing pressed for a touch that began before any listener, so without this a
 // finger held since then would count as a tap.
+import { DRAG_SLOP_PX } from '../screen/press';
 
 /** A press noted before the program ran and not yet ended. */
 export interface EarlyPress {
@@ -13,6 +14,8 @@ export interface EarlyPress {
   clientX: number;
   clientY: number;
   index: number;
+  /** Moved past the drag slop: a drag, which neither opens nor flags. */
+  dragged?: boolean;
 }
 
 interface EarlyPressLog {
@@ -29,6 +32,13 @@ type EarlyHost = Window & { [EARLY_PRESSES_KEY]?: EarlyPressLog };
 export function recordEarlyPresses(win: Window): void {
   const held: Record<number, EarlyPress> = {};
   const note = (event: PointerEvent) => {
+    const press = held[event.pointerId];
+    if (event.type === 'pointermove') {
+      const moved =
+        press && Math.hypot(event.clientX - press.clientX, event.clientY - press.clientY);
+      if (moved && moved > DRAG_SLOP_PX) press.dragged = true;
+      return;
+    }
     if (event.type !== 'pointerdown') {
       delete held[event.pointerId];
       return;
@@ -45,7 +55,7 @@ export function recordEarlyPresses(win: Window): void {
       index: Number(tile.getAttribute('data-index')),
     };
   };
-  const types = ['pointerdown', 'pointerup', 'pointercancel'] as const;
+  const types = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel'] as const;
   const options = { capture: true, passive: true };
   for (const type of types) win.addEventListener(type, note, options);
   (win as EarlyHost)[EARLY_PRESSES_KEY] = {
@@ -57,8 +67,9 @@ export function recordEarlyPresses(win: Window): void {
 }
 
 /**
- * Ends the noting and returns the presses still held, each with how long it has been held by
- * now. Empty where the inline script did not run (a host's policy refused it).
+ * Ends the noting and returns the presses still held (dragged ones too: their release is no
+ * tap either), each with how long it has been held by now. Empty where the inline script did
+ * not run (a host's policy refused it).
  */
 export function takeEarlyPresses(win: Window): (EarlyPress & { heldMs: number })[] {
   const log = (win as EarlyHost)[EARLY_PRESSES_KEY];
@@ -66,7 +77,8 @@ export function takeEarlyPresses(win: Window): (EarlyPress & { heldMs: number })
   delete (win as EarlyHost)[EARLY_PRESSES_KEY];
   log.stop();
   const now = win.performance.now();
-  return Object.values(log.held)
-    .filter((press) => Number.isInteger(press.index))
-    .map((press) => ({ ...press, heldMs: Math.max(0, now - press.at) }));
+  return Object.values(log.held).map((press) => ({
+    ...press,
+    heldMs: Math.max(0, now - press.at),
+  }));
 }
