@@ -1,18 +1,26 @@
 // Before the page's program runs: the board says it is not yet playable (to the eye once the
-// wait is long enough to notice, and to a screen reader at once), and a button held on a tile
-// since then is a press like any other: held past the long-press time, it flags. On MEDIUM
-// (boards.mjs), whose square 8 shows 1. (A finger held since then is not seen: the browser
-// marks no element as pressed for a touch that began before any listener.)
+// wait is long enough to notice, and to a screen reader at once), and a finger or button held on
+// a tile since then is a press like any other: held past the long-press time, it flags. A press
+// ended before the program is nothing. On MEDIUM (boards.mjs), whose square 8 shows 1 and whose
+// squares opened in reading order end on the mine at 7.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { MEDIUM, plantBoards } from './boards.mjs';
 import {
+  END_TITLES,
   MODES,
   PHONE,
+  afterFrames,
   browserForFile,
+  endInReadingOrder,
+  finishGameQuickly,
+  flagCounter,
   gotoDocument,
   holdBundle,
+  readTiles,
+  stateOf,
   tile,
+  touchTile,
   waitForBoard,
   waitForCounter,
   waitForLive,
@@ -68,3 +76,50 @@ test('a mouse button held on a tile since before the program flags it once held 
   await watcher.assertClean();
   await context.close();
 });
+
+// A real touch (DevTools' touch events), down on square 8 while the program is held back.
+const FINGERS = [
+  {
+    name: 'a finger held on a tile since before the program flags it once held past the long-press time, and opens nothing',
+    async press(page, finger, goLive) {
+      await goLive();
+      await waitForTileState(page, 8, { is: 'flagged' });
+      await finger.lift();
+    },
+    flagged: [8],
+  },
+  {
+    name: 'a finger lifted from a tile before the program does nothing',
+    async press(page, finger, goLive) {
+      await finger.lift();
+      await goLive();
+    },
+    flagged: [],
+  },
+];
+
+for (const { name, press, flagged } of FINGERS) {
+  test(`${name}; then the game plays to its end`, async () => {
+    const { context, watcher, page, bundle } = await openHeld();
+    const finger = await touchTile(page, 8);
+    try {
+      await press(page, finger, async () => {
+        bundle.release();
+        await waitForLive(page);
+      });
+    } finally {
+      await finger.lift();
+    }
+    await afterFrames(page);
+    const shown = (await readTiles(page)).map(stateOf);
+    const expected = shown.map((_, k) => (flagged.includes(k) ? 'flagged' : 'covered'));
+    assert.deepEqual(shown, expected, 'only the held square changed, to a flag');
+    assert.equal(await flagCounter(page), flagged.length);
+
+    const end = await finishGameQuickly(page);
+    assert.equal(end, endInReadingOrder(MEDIUM));
+    await page.getByText(END_TITLES[end], { exact: true }).waitFor({ state: 'visible' });
+    await watcher.assertClean();
+    await context.close();
+  });
+}

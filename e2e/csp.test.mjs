@@ -58,7 +58,7 @@ const policyLines = (watcher) =>
   watcher.consoleLines.filter((line) => /Content Security Policy|Permissions-Policy/.test(line));
 
 /** Headers every response must carry, and what each must say. */
-function assertHardened(headers, what, styleHash) {
+function assertHardened(headers, what, { styleHash, scriptHash }) {
   assert.equal(headers.get('x-content-type-options'), 'nosniff', what);
   assert.match(
     headers.get('referrer-policy') ?? '',
@@ -74,7 +74,11 @@ function assertHardened(headers, what, styleHash) {
   assert.ok(policy, `${what}: a content policy`);
   const rules = directives(policy);
   assert.deepEqual(rules['default-src'], ["'self'"], what);
-  assert.deepEqual(rules['script-src'], ["'self'"], `${what}: only the page's own scripts`);
+  assert.deepEqual(
+    rules['script-src'],
+    ["'self'", `'sha256-${scriptHash}'`],
+    `${what}: only the page's own scripts and its inline one, by its hash`,
+  );
   assert.deepEqual(
     rules['style-src'],
     ["'self'", `'sha256-${styleHash}'`],
@@ -101,8 +105,11 @@ test('every response carries the policy, its inline stylesheet named by hash, an
   assert.ok(css, 'index.html carries its stylesheet');
   assert.equal((html.match(/<style\b/g) ?? []).length, 1, 'one inline stylesheet');
   assert.doesNotMatch(html, /\sstyle="/, 'no inline style attribute');
-  assert.doesNotMatch(html, /<script(?![^>]*\ssrc=)[^>]*>/, 'no inline script');
-  const styleHash = createHash('sha256').update(css, 'utf8').digest('base64');
+  const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([^<]*)<\/script>/g)];
+  assert.equal(inline.length, 1, 'one inline script');
+  assert.ok(inline[0][1].length < 1024, 'the inline script is small');
+  const hash = (text) => createHash('sha256').update(text, 'utf8').digest('base64');
+  const hashes = { styleHash: hash(css), scriptHash: hash(inline[0][1]) };
 
   const script = /<script type="module" src="([^"]+)"/.exec(html)[1];
   const worker = await (await fetch(new URL('/sw.js', baseUrl()))).text();
@@ -121,7 +128,7 @@ test('every response carries the policy, its inline stylesheet named by hash, an
   for (const [path, status] of paths) {
     const response = await fetch(new URL(path, baseUrl()));
     assert.equal(response.status, status, path);
-    assertHardened(response.headers, path, styleHash);
+    assertHardened(response.headers, path, hashes);
   }
 });
 

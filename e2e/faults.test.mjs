@@ -2,6 +2,7 @@
 // answered 404 or never answered, a strict script policy on the page, and no file fetched on
 // demand once the game runs.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { test } from 'node:test';
 import { winEasy } from './a11ySupport.mjs';
 import { EASY_WON_BY_TWO_TAPS, MEDIUM, plantBoards } from './boards.mjs';
@@ -184,7 +185,7 @@ function recordViolations() {
   );
 }
 
-test("under Content-Security-Policy script-src 'self' the whole game runs", async () => {
+test("under Content-Security-Policy script-src 'self' the whole game runs, refusing only the early-press script", async () => {
   const game = await openGame(browser(), {
     boards: [MEDIUM, MEDIUM],
     setUp: async (context) => {
@@ -205,10 +206,18 @@ test("under Content-Security-Policy script-src 'self' the whole game runs", asyn
   await playAgain(page, 'loss');
   await openMoreApps(page);
 
+  // The program needs no inline script and no eval. The one inline script of index.html (it
+  // notes presses on the first screen before the program runs) is refused, and only it.
+  const html = await (await fetch(baseUrl())).text();
+  const early = /<script>([^<]+)<\/script>/.exec(html)?.[1];
+  assert.ok(early, 'index.html carries its inline script');
+  const earlyHash = createHash('sha256').update(early, 'utf8').digest('base64');
   const policyLines = () =>
     watcher.consoleLines.filter((line) => line.includes('Content Security Policy'));
-  assert.deepEqual(await page.evaluate(() => window.__violations), [], 'no violation reported');
-  assert.deepEqual(policyLines(), [], 'no policy line in the console');
+  const refused = await page.evaluate(() => window.__violations);
+  assert.deepEqual(refused, ['script-src-elem inline'], 'only the inline script refused');
+  assert.equal(policyLines().length, 1, policyLines().join('\n'));
+  assert.ok(policyLines()[0].includes(`'sha256-${earlyHash}'`), 'the line names that script');
 
   // The policy is in force: an inline script is refused and reported.
   await page.evaluate(() => {
@@ -216,7 +225,7 @@ test("under Content-Security-Policy script-src 'self' the whole game runs", asyn
     script.textContent = 'window.__inlineRan = true';
     document.head.append(script);
   });
-  await page.waitForFunction(() => window.__violations.length > 0);
+  await page.waitForFunction((count) => window.__violations.length > count, refused.length);
   assert.equal(await page.evaluate(() => window.__inlineRan), undefined);
   await game.close();
 });

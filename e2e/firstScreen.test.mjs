@@ -53,13 +53,17 @@ async function openFirstScreen(device = PHONE, setUp) {
   };
 }
 
-test('index.html starts one program and no other script', async () => {
+// The inline one only notes presses on the first screen until the program takes them over.
+test('index.html starts one program, and no other script but one small inline one', async () => {
   const html = await (await fetch(baseUrl())).text();
-  const scripts = [...html.matchAll(/<script\b[^>]*>/g)].map((match) => match[0]);
-  assert.equal(scripts.length, 1, scripts.join('\n'));
-  const src = /\bsrc="([^"]+)"/.exec(scripts[0])?.[1];
-  assert.ok(src && EAGER_BUNDLE.test(new URL(src, baseUrl()).href), scripts[0]);
-  assert.doesNotMatch(html, /<script\b[^>]*>[^<]+<\/script>/, 'no inline script');
+  const scripts = [...html.matchAll(/<script\b[^>]*>([^<]*)<\/script>/g)];
+  assert.equal(scripts.length, 2, scripts.map((match) => match[0]).join('\n'));
+  const [early, program] = scripts;
+  assert.equal(early[0], `<script>${early[1]}</script>`, 'a plain inline script comes first');
+  assert.ok(early[1].length > 0 && early[1].length < 1024, `${early[1].length} bytes inline`);
+  const src = /\bsrc="([^"]+)"/.exec(program[0])?.[1];
+  assert.ok(src && EAGER_BUNDLE.test(new URL(src, baseUrl()).href), program[0]);
+  assert.equal(program[1], '', 'the program is no inline script');
 });
 
 /** Boxes of every tile, the board and the header's counters and buttons, by testID. */

@@ -271,23 +271,25 @@ for (const { name, testId } of TAP_TARGETS) {
 const K = 24;
 const isLive = () => document.documentElement.classList.contains('q-live');
 
-test('a finger down before the program runs and lifted once the game is live opens', async () => {
+// Its long-press time counts from the touch: held on past it, it is one long press.
+test('a finger down before the program runs and lifted once the game is live and the flag shows opens nothing', async () => {
   const { page, extra: bundle, close } = await phonePage(holdBundle);
   await gotoDocument(page);
   await waitForBoard(page, MODES.Medium);
   const finger = await touchTile(page, K);
+  let label;
   try {
     bundle.release();
     await page.waitForFunction(isLive);
     await waitForLive(page);
+    label = await waitForTileState(page, K, { not: 'covered' });
   } finally {
     await finger.lift();
   }
-  const label = await waitForTileState(page, K, { not: 'covered' });
-  assert.notEqual(stateOf(label), 'flagged', 'one tap opens, it does not flag');
-  assert.equal(label, MEDIUM.label(K));
+  assert.equal(stateOf(label), 'flagged', 'one long press flags, it does not open');
   await afterFrames(page);
-  assert.equal(await flagCounter(page), 0);
+  assert.equal(await tile(page, K).getAttribute('aria-label'), label, 'lifting opened nothing');
+  assert.equal(await flagCounter(page), 1);
   await close();
 });
 

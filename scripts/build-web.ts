@@ -1,8 +1,8 @@
 // Builds the browser export into a folder: the page's one program bundled by esbuild (no React,
 // no React Native), its sounds and icons beside it under hashed names, index.html with the
 // stylesheet and the first screen drawn into it by the same views that run the page, and the
-// headers a host sends with it (`_headers`: a content policy that admits that one stylesheet by
-// its hash, and nothing inline else).
+// headers a host sends with it (`_headers`: a content policy that admits that one stylesheet and
+// the one small script that notes early presses by their hashes, and nothing inline else).
 // Usage: npx tsx scripts/build-web.ts <outDir>
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -100,8 +100,40 @@ async function bundle(outDir: string): Promise<string> {
   return `/${relative(outDir, join(ROOT, script[0])).split('\\').join('/')}`;
 }
 
-/** The page and the digest of its one inline stylesheet, for the content policy. */
-export function indexHtml(scriptSrc: string): { html: string; styleHash: string } {
+/**
+ * The page's one inline script, which notes presses on the first screen until the program
+ * takes them over (src/web/earlyPresses.ts): a few hundred bytes, run as the page is parsed.
+ */
+export async function earlyScript(): Promise<string> {
+  const result = await build({
+    absWorkingDir: ROOT,
+    stdin: {
+      contents:
+        "import { recordEarlyPresses } from './earlyPresses';\nrecordEarlyPresses(window);\n",
+      resolveDir: join(ROOT, 'src', 'web'),
+      sourcefile: 'early-presses.ts',
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    minify: true,
+    legalComments: 'none',
+    write: false,
+  });
+  const text = result.outputFiles[0]?.text.trim();
+  if (!text || text.includes('</')) throw new Error('the early script cannot be inlined');
+  return text;
+}
+
+const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('base64');
+
+/** The page and the digests of its inline stylesheet and script, for the content policy. */
+export function indexHtml(
+  scriptSrc: string,
+  early: string,
+): { html: string; styleHash: string; scriptHash: string } {
   const dom = new JSDOM('<!DOCTYPE html><html lang="en"><head></head><body></body></html>');
   const doc = dom.window.document;
   const { root, board } = drawGameScreen(doc);
@@ -139,11 +171,13 @@ export function indexHtml(scriptSrc: string): { html: string; styleHash: string 
     // Inside the page: a small picture is not worth a request of its own.
     `<link rel="icon" href="data:image/png;base64,${readFileSync(join(ROOT, 'assets', 'favicon.png')).toString('base64')}">`,
     `<style id="${PAGE_CSS_ID}">${css}</style>`,
+    // Before the board is parsed, so no press on it goes unnoted; admitted by its hash.
+    `<script>${early}</script>`,
     // A module script runs once the page is parsed and never blocks the first frame.
     `<script type="module" src="${scriptSrc}"></script>`,
   ].join('\n');
   const html = `<!DOCTYPE html>\n<html lang="en">\n<head>\n${head}\n</head>\n<body>${doc.body.innerHTML}</body>\n</html>\n`;
-  return { html, styleHash: createHash('sha256').update(css, 'utf8').digest('base64') };
+  return { html, styleHash: sha256(css), scriptHash: sha256(early) };
 }
 
 /** The worker's report of a failed install (src/web/offlineWorker.ts), named by its content. */
@@ -207,11 +241,13 @@ export async function buildWeb(outDir: string): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   const scriptSrc = await bundle(outDir);
-  const page = indexHtml(scriptSrc);
+  const page = indexHtml(scriptSrc, await earlyScript());
   writeFileSync(join(outDir, 'index.html'), page.html);
   writeFileSync(
     join(outDir, HEADERS_FILE),
-    headersFileText(securityHeaders({ styleHashes: [page.styleHash] })),
+    headersFileText(
+      securityHeaders({ styleHashes: [page.styleHash], scriptHashes: [page.scriptHash] }),
+    ),
   );
   mkdirSync(join(outDir, 'icons'));
   for (const { file } of ICONS) {

@@ -1,5 +1,5 @@
 // The headers every response of the web export carries: a strict content policy (the page's
-// own files only, its one inline stylesheet by the hash the build computes) and the usual
+// own files only, its one inline stylesheet and script by the hashes the build computes) and the usual
 // hardening. The build writes them into the export's `_headers`, the file static hosts such as
 // Netlify and Cloudflare Pages read; scripts/serve.mjs sends the same.
 
@@ -34,18 +34,19 @@ const PERMISSIONS = {
   'xr-spatial-tracking': '()',
 };
 
+const bySha256 = (/** @type {string[]} */ hashes) => hashes.map((hash) => `'sha256-${hash}'`);
+
 /**
- * The content policy. `styleHashes`: base64 SHA-256 digests of the page's inline stylesheets.
- * The tile pictures and the favicon are data: images inside the page; the sounds play from
- * blob: URLs the program makes of the fetched files.
- * @param {{ styleHashes?: string[] }} [options]
+ * The content policy. `styleHashes`, `scriptHashes`: base64 SHA-256 digests of the page's
+ * inline stylesheets and scripts. The tile pictures and the favicon are data: images inside the
+ * page; the sounds play from blob: URLs the program makes of the fetched files.
+ * @param {{ styleHashes?: string[], scriptHashes?: string[] }} [options]
  */
-export function contentSecurityPolicy({ styleHashes = [] } = {}) {
-  const styles = ["'self'", ...styleHashes.map((hash) => `'sha256-${hash}'`)];
+export function contentSecurityPolicy({ styleHashes = [], scriptHashes = [] } = {}) {
   return [
     "default-src 'self'",
-    "script-src 'self'",
-    `style-src ${styles.join(' ')}`,
+    `script-src ${["'self'", ...bySha256(scriptHashes)].join(' ')}`,
+    `style-src ${["'self'", ...bySha256(styleHashes)].join(' ')}`,
     "img-src 'self' data:",
     "media-src 'self' blob:",
     "connect-src 'self'",
@@ -58,10 +59,10 @@ export function contentSecurityPolicy({ styleHashes = [] } = {}) {
   ].join('; ');
 }
 
-/** @param {{ styleHashes?: string[] }} [options] */
-export function securityHeaders({ styleHashes = [] } = {}) {
+/** @param {{ styleHashes?: string[], scriptHashes?: string[] }} [options] */
+export function securityHeaders({ styleHashes = [], scriptHashes = [] } = {}) {
   return {
-    'Content-Security-Policy': contentSecurityPolicy({ styleHashes }),
+    'Content-Security-Policy': contentSecurityPolicy({ styleHashes, scriptHashes }),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
     'Permissions-Policy': Object.entries(PERMISSIONS)

@@ -1,4 +1,4 @@
-import { DRAG_SLOP_PX } from './press';
+import { DRAG_SLOP_PX, LONG_PRESS_MS } from './press';
 import { PressTracker, UNKNOWN_POINTER } from './pressTracker';
 
 type Step =
@@ -108,5 +108,33 @@ describe('press tracker', () => {
     const { calls, active } = play(steps);
     expect(calls).toEqual(expected);
     expect(active).toBe(false);
+  });
+});
+
+describe('a press held since before the board listened', () => {
+  test.each([
+    [0, LONG_PRESS_MS],
+    [100, LONG_PRESS_MS - 100],
+    [LONG_PRESS_MS, 0],
+    [5 * LONG_PRESS_MS, 0],
+  ])('held %i ms already, it flags %i ms from now', (heldMs, dueMs) => {
+    const asked: number[] = [];
+    const calls: string[] = [];
+    let due = () => {};
+    const tracker = new PressTracker({
+      tap: (index) => calls.push(`tap ${index}`),
+      longPress: (index) => calls.push(`long ${index}`),
+      pressed: () => {},
+      startTimer: (ms, cb) => {
+        asked.push(ms);
+        due = cb;
+        return () => {};
+      },
+    });
+    tracker.down(4, { pointerId: 3, clientX: 0, clientY: 0 }, heldMs);
+    due();
+    tracker.up({ pointerId: 3, clientX: 0, clientY: 0 });
+    expect(asked).toEqual([dueMs]);
+    expect(calls).toEqual(['long 4']);
   });
 });

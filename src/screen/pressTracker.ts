@@ -40,7 +40,8 @@ export class PressTracker {
     return this.press !== null;
   }
 
-  down(index: number, event: PointerLike): void {
+  /** `heldMs`: how long the press has been held already (one taken over from before). */
+  down(index: number, event: PointerLike, heldMs = 0): void {
     // A second finger ends the first press without an action.
     if (this.press) this.cancel();
     const press: Press = {
@@ -51,7 +52,7 @@ export class PressTracker {
       longFired: false,
       cancelTimer: () => {},
     };
-    press.cancelTimer = this.deps.startTimer(LONG_PRESS_MS, () => {
+    press.cancelTimer = this.deps.startTimer(Math.max(0, LONG_PRESS_MS - heldMs), () => {
       if (this.press !== press) return;
       press.longFired = true;
       this.deps.pressed(index, false);

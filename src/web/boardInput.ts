@@ -6,6 +6,7 @@ import { PRESS_LOOK_DELAY_MS } from '../screen/press';
 import { PressTracker, UNKNOWN_POINTER } from '../screen/pressTracker';
 import { afterNextFrame } from './afterNextFrame';
 import { keyTarget } from './boardKeys';
+import { takeEarlyPresses } from './earlyPresses';
 
 function indexOf(target: EventTarget | null): number | null {
   const element = (target as Element | null)?.closest?.('[data-index]');
@@ -173,16 +174,40 @@ export function bindBoardInput(
   doc.addEventListener('pointerdown', noteDown, true);
   doc.addEventListener('click', dropStrayClick, true);
   for (const [type, handler] of handlers) doc.addEventListener(type, handler, options(type));
-  // A finger or button held on a tile since before the program ran is a press from now: held on
-  // past the long-press time it flags, as any press does.
-  const held = indexOf(grid.querySelector('[data-index]:active'));
-  if (held !== null) tracker.down(held, { pointerId: UNKNOWN_POINTER, clientX: 0, clientY: 0 });
+  takeOverHeldPress(grid, tracker, seenDown);
   return () => {
     doc.removeEventListener('pointerdown', noteDown, true);
     doc.removeEventListener('click', dropStrayClick, true);
     tracker.cancel();
     for (const [type, handler] of handlers) doc.removeEventListener(type, handler, options(type));
   };
+}
+
+/**
+ * A finger or button held on a tile since before the program ran is a press from then: held
+ * past the long-press time in all it flags (at once, if that time is up already). The page's
+ * inline script noted it; failing that (the script was refused, or the press began before the
+ * page), a mouse or pen button still shows as `:active`. Presses ended before now are nothing.
+ */
+function takeOverHeldPress(grid: HTMLElement, tracker: PressTracker, seen: Set<number>): void {
+  const win = grid.ownerDocument.defaultView;
+  const early = win ? takeEarlyPresses(win) : [];
+  // In the order they began: a later finger ends an earlier one's press, as it does from now.
+  for (const press of early.sort((a, b) => a.at - b.at)) {
+    seen.add(press.pointerId);
+    if (press.dragged || !grid.querySelector(`[data-index="${press.index}"]`)) continue;
+    if (press.pointerType !== 'touch') {
+      try {
+        grid.setPointerCapture(press.pointerId);
+      } catch {
+        // As on pointerdown: without capture a release outside the board just cancels.
+      }
+    }
+    tracker.down(press.index, press, press.heldMs);
+  }
+  if (early.length > 0) return;
+  const held = indexOf(grid.querySelector('[data-index]:active'));
+  if (held !== null) tracker.down(held, { pointerId: UNKNOWN_POINTER, clientX: 0, clientY: 0 });
 }
 
 /**
