@@ -63,6 +63,8 @@ export class DialogHost {
       this.entered = dialog;
       if (dialog !== null) this.pages.history.pushDialog(dialog);
     }
+    // A dialog entry left ahead whose dialog can no longer open goes.
+    this.pages.history.dropDeadAhead();
     const name = shownDialog(game.screen);
     if (this.shown !== null && this.shown.name !== name) this.close();
     if (name !== null && this.shown === null) {
@@ -100,10 +102,30 @@ export class DialogHost {
     this.pages.history.forgetDialog();
   }
 
+  /** Whether reaching a history entry would change what the player sees. */
+  changes(entry: HistoryEntry, game: GameStore): boolean {
+    return screenAt(entry, game) !== screenNow(game);
+  }
+
   // Forgotten before closing: closing moves the focus, and its listeners may ask again.
   private close(): void {
     const closing = this.shown;
     this.shown = null;
     closing?.dialog.close();
   }
+}
+
+/** What the player sees: a page, or a dialog over the game. */
+type Seen = 'game' | 'moreApps' | DialogName;
+
+function screenNow({ screen }: GameStore): Seen {
+  return screen.page === 'moreApps' ? 'moreApps' : (shownDialog(screen) ?? 'game');
+}
+
+/** What the player would see on reaching the entry (see DialogHost.reached). */
+function screenAt(entry: HistoryEntry, game: GameStore): Seen {
+  if (entry.page === 'moreApps') return 'moreApps';
+  const { dialog } = entry;
+  if (dialog === null) return 'game';
+  return game.screen.dialog === dialog || game.canReopenDialog(dialog) ? dialog : 'game';
 }

@@ -57,6 +57,10 @@ export function startWebApp(doc: Document, win: Window): void {
     };
     game.subscribe(draw);
     game.showPage(pages.current);
+    pages.history.watch({
+      changes: (entry) => dialogs.changes(entry, game),
+      canReopen: (dialog) => game.canReopenDialog(dialog),
+    });
     draw();
     when.ready(game);
     whenIdle(checkPagePictures, PICTURE_CHECK_BY_MS, win);
