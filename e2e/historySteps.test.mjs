@@ -64,8 +64,9 @@ async function step(page, way, trail = []) {
     now = await seen(page).catch(() => before);
   }
   assert.notEqual(now, before, `${way} changed nothing; the moves: ${[...trail, way].join(', ')}`);
-  if (now !== LEFT) await settled(page);
-  return viewOf(now);
+  if (now === LEFT) return LEFT;
+  await settled(page);
+  return viewOf(await seen(page));
 }
 
 /** Lets the page finish its answer: its own history steps land within a few frames. */
@@ -253,7 +254,12 @@ async function move(page, name, random) {
       await page.waitForFunction(() => !document.querySelector('dialog[open]'));
       break;
     case 'choose': {
-      const mode = MODE_NAMES[Math.floor(random() * MODE_NAMES.length)];
+      // Another mode than the one in play: that row would leave the dialog open.
+      const current = await page
+        .locator('[role="radio"][aria-checked="true"]')
+        .getAttribute('data-testid');
+      const others = MODE_NAMES.filter((mode) => `mode-${mode}` !== current);
+      const mode = others[Math.floor(random() * others.length)];
       await modeRow(page, en.modes[mode]).tap();
       await modeDialog(page).waitFor({ state: 'hidden' });
       await waitForBoard(page, MODES[mode]);

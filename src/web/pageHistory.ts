@@ -56,8 +56,11 @@ interface Push {
 
 type HistoryCall = 'pushState' | 'replaceState' | 'back' | 'go';
 
-/** Why a popstate came: this page's own step back, a pass over an entry, or the player. */
-type Traversal = 'own' | 'pass';
+/**
+ * Why a popstate came: this page's own step back, a pass over an entry in the player's step,
+ * or the page going on to the last of the same entries it opened on (else: the player).
+ */
+type Traversal = 'own' | 'pass' | 'run';
 
 export class PageHistory {
   /** Calls the browser refused once: each is said in one line, and the game goes on without. */
@@ -120,7 +123,7 @@ export class PageHistory {
   private toLastOfSame(): void {
     const { here } = this;
     if (here.sameAhead && here.at !== undefined && here.at < this.lastIndex()) {
-      this.traverse('pass', 1);
+      this.traverse('run', 1);
     }
   }
 
@@ -208,7 +211,7 @@ export class PageHistory {
     const arrived = this.state() ?? {};
     this.here = arrived;
     const way = left.at !== undefined && arrived.at !== undefined ? arrived.at - left.at : 0;
-    if (cause !== 'own' && this.passOver(arrived, way)) return;
+    if (cause !== 'own' && this.passOver(arrived, way, cause === 'run')) return;
     if (way < 0 || cause === 'own') this.noteAhead(arrived, left);
     this.onEntry(this.current(), cause === 'own');
     if (this.pending.length === 0) {
@@ -230,18 +233,18 @@ export class PageHistory {
    * the same direction, once per such entry. Forward also passes an entry whose next one shows
    * the same, so it lands on the last of them.
    */
-  private passOver(arrived: EntryState, way: number): boolean {
+  private passOver(arrived: EntryState, way: number, marksOnly: boolean): boolean {
     // From an entry of unknown place (not this page's), a run of the same is entered forward.
     const step = way < 0 ? -1 : way > 0 || arrived.sameAhead ? 1 : 0;
     if (step === 0) return false;
     const beyond = (arrived.at ?? 0) + step;
     if (beyond < 0 || beyond > this.lastIndex()) return false;
-    const same = this.screen ? !this.screen.changes(this.entryOf(arrived)) : false;
+    const same = this.screen && !marksOnly ? !this.screen.changes(this.entryOf(arrived)) : false;
     if (!same && !(step > 0 && arrived.sameAhead)) return false;
     // Passed going back, this entry shows what the one ahead of it shows.
     if (step < 0 && !arrived.sameAhead)
       this.replace({ ...arrived, sameAhead: true, ahead: undefined });
-    return this.traverse('pass', step);
+    return this.traverse(marksOnly ? 'run' : 'pass', step);
   }
 
   /** Back onto an entry: the dialog entry it left ahead, if any, is written into it. */
