@@ -4,9 +4,9 @@
 // store, a row here and its view.
 import { type DialogName, type GameStore, shownDialog } from '../app/gameStore';
 import type { Texts } from '../app/texts';
-import { openEndOfGameDialog } from './endOfGameDialog';
+import { EndOfGameDialog } from './endOfGameDialog';
 import type { GameScreen } from './gameScreen';
-import type { ModalDialog } from './modal';
+import type { OpenDialog } from './modal';
 import { openModeDialog } from './modeDialog';
 import type { HistoryEntry } from './pageHistory';
 import type { Pages } from './pages';
@@ -20,9 +20,11 @@ export interface DialogScene {
   pages: Pages;
   /** The dialog's own dismissal (a tap outside, Escape): it closes, nothing else happens. */
   dismiss(): void;
+  /** The end-of-game dialog, made once. */
+  endOfGame(): EndOfGameDialog;
 }
 
-type DialogView = (scene: DialogScene) => ModalDialog;
+type DialogView = (scene: DialogScene) => OpenDialog;
 
 const dialogViews: Readonly<Record<DialogName, DialogView>> = {
   mode: ({ doc, game, texts, screen, pages, dismiss }) => {
@@ -35,8 +37,8 @@ const dialogViews: Readonly<Record<DialogName, DialogView>> = {
       returnFocus: () => screen.header.settings,
     });
   },
-  endOfGame: ({ doc, game, texts, screen, dismiss }) =>
-    openEndOfGameDialog(doc, game.screen.endOfGame, texts.s, texts.a11y, {
+  endOfGame: ({ game, texts, screen, dismiss, endOfGame }) =>
+    endOfGame().open(game.screen.endOfGame, texts.s, texts.a11y, {
       playAgain: () => game.playAgain(),
       dismiss,
       returnFocus: () => screen.board.tabStopTile ?? null,
@@ -46,7 +48,8 @@ const dialogViews: Readonly<Record<DialogName, DialogView>> = {
 export class DialogHost {
   /** The store's open dialog as the history knows it: it holds an entry while open. */
   private entered: DialogName | null = null;
-  private shown: { name: DialogName; dialog: ModalDialog } | null = null;
+  private shown: { name: DialogName; dialog: OpenDialog } | null = null;
+  private endOfGameDialog: EndOfGameDialog | null = null;
 
   constructor(
     private readonly doc: Document,
@@ -70,9 +73,23 @@ export class DialogHost {
     if (name !== null && this.shown === null) {
       const { doc, screen, pages } = this;
       const dismiss = () => game.closeDialog(name);
-      const dialog = dialogViews[name]({ doc, game, texts, screen, pages, dismiss });
+      const endOfGame = () => this.endOfGameView(texts);
+      const dialog = dialogViews[name]({ doc, game, texts, screen, pages, dismiss, endOfGame });
       this.shown = { name, dialog };
     }
+  }
+
+  /**
+   * Made when the page is first idle: the end-of-game dialog, closed in the page, so the first
+   * end of game does not wait for it to be built.
+   */
+  prepare(texts: Texts): void {
+    this.endOfGameView(texts).prepare();
+  }
+
+  /** The dialogs made ahead take the new language, open or not. */
+  setTexts(texts: Texts): void {
+    this.endOfGameDialog?.setTexts(texts.s, texts.a11y);
   }
 
   /** The dialog that shows, drawn again (in a new language). */
@@ -100,6 +117,11 @@ export class DialogHost {
     }
     // An entry whose dialog is gone (its game replaced, or from before a reload) is the game's.
     this.pages.history.forgetDialog();
+  }
+
+  private endOfGameView(texts: Texts): EndOfGameDialog {
+    this.endOfGameDialog ??= new EndOfGameDialog(this.doc, texts.s, texts.a11y);
+    return this.endOfGameDialog;
   }
 
   /** Whether reaching a history entry would change what the player sees. */
