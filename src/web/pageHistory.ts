@@ -54,6 +54,9 @@ interface Push {
   same?: boolean;
 }
 
+/** A traversal's popstate comes within a frame or two; one this late is taken as lost. */
+const LOST_TRAVERSAL_MS = 1000;
+
 type HistoryCall = 'pushState' | 'replaceState' | 'back' | 'go';
 
 /**
@@ -68,6 +71,8 @@ export class PageHistory {
 
   /** Traversals this page asked for whose popstate has not come yet, in order. */
   private pending: Traversal[] = [];
+  /** When the last of them was asked for. */
+  private askedAt = 0;
   /** Pushes asked for meanwhile: a push before a traversal lands would be undone by it. */
   private deferred: Push[] = [];
   /** The entry the last popstate (or push) left the page on. */
@@ -148,6 +153,7 @@ export class PageHistory {
    * entry, since a step onto it would show nothing.
    */
   dropDialog(kind: DialogName): void {
+    this.forgetLost();
     if (this.pending.length > 0) {
       // Its entry was not pushed yet: it never will be.
       this.deferred = this.deferred.filter((push) => push.state.dialog !== kind);
@@ -182,6 +188,7 @@ export class PageHistory {
    */
   dropDeadAhead(): void {
     const { screen } = this;
+    this.forgetLost();
     if (!screen || this.pending.length > 0) return;
     const state = this.state();
     if (state?.page !== GAME || !state.ahead || screen.canReopen(state.ahead)) return;
@@ -257,6 +264,7 @@ export class PageHistory {
   /** Asks the browser to move `delta` entries; false where it refused. */
   private traverse(cause: Traversal, delta: number): boolean {
     this.pending.push(cause);
+    this.askedAt = Date.now();
     const done =
       delta === -1
         ? this.call('back', (history) => history.back())
@@ -265,7 +273,18 @@ export class PageHistory {
     return done;
   }
 
+  /**
+   * A traversal whose popstate is this late never came (the browser had no entry there): the
+   * page goes on without it rather than hold its pushes for ever.
+   */
+  private forgetLost(): void {
+    if (this.pending.length === 0 || Date.now() - this.askedAt <= LOST_TRAVERSAL_MS) return;
+    this.pending = [];
+    this.deferred.splice(0).forEach((waiting) => this.pushNow(waiting));
+  }
+
   private push(push: Push): void {
+    this.forgetLost();
     if (this.pending.length > 0) this.deferred.push(push);
     else this.pushNow(push);
   }

@@ -240,6 +240,25 @@ describe('every Back and Forward shows something else', () => {
     expect(browser.at()).toBe(2);
   });
 
+  test('a step the browser never takes holds the pushes only a moment', () => {
+    const { browser, history } = onScreen();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1000);
+    try {
+      history.pushDialog('mode');
+      history.dropDialog('mode');
+      // The back is never let land: no popstate comes.
+      now.mockReturnValue(1500);
+      history.pushDialog('endOfGame');
+      expect(history.current().dialog).toBe('mode');
+      now.mockReturnValue(3000);
+      history.openMoreApps();
+      expect(history.current().page).toBe('moreApps');
+      expect(browser.entries.at(-2)?.state).toMatchObject({ dialog: 'endOfGame' });
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   test('back from the cache after a step that never came, pushes are not held', () => {
     const { browser, history } = onScreen();
     history.pushDialog('mode');
