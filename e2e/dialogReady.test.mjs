@@ -1,11 +1,20 @@
-// The end-of-game dialog is made when the page is first idle, before the first game ends: it
-// waits in the page closed, hidden and with no dialog role (and no text of a game's end in
-// the page), and the first loss opens that very element, in the language the page speaks by
+// The end-of-game and mode dialogs are made when the page is first idle, before their first
+// use: each waits in the page closed, hidden and with no dialog role (and none of its texts in
+// the page), and its first opening opens that very element, in the language the page speaks by
 // then. Played on MEDIUM (boards.mjs: lost on its first mine).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { MEDIUM } from './boards.mjs';
-import { TEXTS, afterFrames, browserForFile, loseOn, openGame } from './support.mjs';
+import {
+  TEXTS,
+  afterFrames,
+  browserForFile,
+  expectSelected,
+  loseOn,
+  modeRow,
+  openGame,
+  openSettings,
+} from './support.mjs';
 
 const browser = browserForFile();
 
@@ -76,5 +85,37 @@ test('the end-of-game dialog waits in the page before the first loss, which open
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   await afterFrames(page);
   await expectWaiting('after "Play again"');
+  await game.close();
+});
+
+test('the mode dialog waits in the page too, and the gear opens it in the current language', async () => {
+  const game = await openGame(browser(), {
+    boards: [MEDIUM],
+    setUp: (context) => context.addInitScript(switchableLanguage),
+  });
+  const { page } = game;
+  const MODE_DIALOG = '[data-testid="mode-dialog"]';
+  await page.waitForFunction((selector) => document.querySelector(selector), MODE_DIALOG);
+  const closed = { open: false, role: null, shown: false };
+  assert.deepEqual(await page.evaluate(waiting, MODE_DIALOG), closed);
+  assert.equal(await page.getByText(TEXTS.en.selectMode, { exact: true }).count(), 0);
+  const made = await page.evaluateHandle(
+    (selector) => document.querySelector(selector),
+    MODE_DIALOG,
+  );
+
+  await page.evaluate(() => window.__setLanguage('zh-CN'));
+  await page.waitForFunction(() => document.documentElement.lang === 'zh-Hans');
+  await openSettings(page, TEXTS.zh);
+  await modeRow(page, TEXTS.zh.modes.Medium).waitFor({ state: 'visible' });
+  await expectSelected(page, [TEXTS.zh.modes.Medium]);
+  const opened = await page.evaluate(
+    ([element, selector]) => element === document.querySelector(`${selector}[open]`),
+    [made, MODE_DIALOG],
+  );
+  assert.equal(opened, true, 'the gear opens the dialog made ahead');
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  assert.deepEqual(await page.evaluate(waiting, MODE_DIALOG), closed);
   await game.close();
 });

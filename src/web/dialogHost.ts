@@ -7,13 +7,12 @@ import type { Texts } from '../app/texts';
 import { EndOfGameDialog } from './endOfGameDialog';
 import type { GameScreen } from './gameScreen';
 import type { OpenDialog } from './modal';
-import { openModeDialog } from './modeDialog';
+import { ModeDialog } from './modeDialog';
 import type { HistoryEntry } from './pageHistory';
 import type { Pages } from './pages';
 
 /** What a dialog's view is drawn with. */
 export interface DialogScene {
-  doc: Document;
   game: GameStore;
   texts: Texts;
   screen: GameScreen;
@@ -22,15 +21,17 @@ export interface DialogScene {
   dismiss(): void;
   /** The end-of-game dialog, made once. */
   endOfGame(): EndOfGameDialog;
+  /** The mode dialog, made once. */
+  mode(): ModeDialog;
 }
 
 type DialogView = (scene: DialogScene) => OpenDialog;
 
 const dialogViews: Readonly<Record<DialogName, DialogView>> = {
-  mode: ({ doc, game, texts, screen, pages, dismiss }) => {
+  mode: ({ game, texts, screen, pages, dismiss, mode }) => {
     // More Apps is one tap away from here: its page and icons are made now.
     pages.moreAppsPage();
-    return openModeDialog(doc, game.state.gameMode, texts.s, texts.a11y, {
+    return mode().open(game.state.gameMode, texts.s, texts.a11y, {
       choose: (mode) => game.chooseMode(mode),
       dismiss,
       moreApps: () => pages.openMoreApps(),
@@ -50,6 +51,7 @@ export class DialogHost {
   private entered: DialogName | null = null;
   private shown: { name: DialogName; dialog: OpenDialog } | null = null;
   private endOfGameDialog: EndOfGameDialog | null = null;
+  private modeDialog: ModeDialog | null = null;
 
   constructor(
     private readonly doc: Document,
@@ -71,25 +73,29 @@ export class DialogHost {
     const name = shownDialog(game.screen);
     if (this.shown !== null && this.shown.name !== name) this.close();
     if (name !== null && this.shown === null) {
-      const { doc, screen, pages } = this;
+      const { screen, pages } = this;
       const dismiss = () => game.closeDialog(name);
       const endOfGame = () => this.endOfGameView(texts);
-      const dialog = dialogViews[name]({ doc, game, texts, screen, pages, dismiss, endOfGame });
+      const mode = () => this.modeView(texts);
+      const scene = { game, texts, screen, pages, dismiss, endOfGame, mode };
+      const dialog = dialogViews[name](scene);
       this.shown = { name, dialog };
     }
   }
 
   /**
-   * Made when the page is first idle: the end-of-game dialog, closed in the page, so the first
-   * end of game does not wait for it to be built.
+   * Made when the page is first idle: the end-of-game and mode dialogs, closed in the page, so
+   * their first opening does not wait for them to be built.
    */
   prepare(texts: Texts): void {
     this.endOfGameView(texts).prepare();
+    this.modeView(texts).prepare();
   }
 
   /** The dialogs made ahead take the new language, open or not. */
   setTexts(texts: Texts): void {
     this.endOfGameDialog?.setTexts(texts.s, texts.a11y);
+    this.modeDialog?.setTexts(texts.s, texts.a11y);
   }
 
   /** The dialog that shows, drawn again (in a new language). */
@@ -117,6 +123,11 @@ export class DialogHost {
     }
     // An entry whose dialog is gone (its game replaced, or from before a reload) is the game's.
     this.pages.history.forgetDialog();
+  }
+
+  private modeView(texts: Texts): ModeDialog {
+    this.modeDialog ??= new ModeDialog(this.doc, texts.s, texts.a11y);
+    return this.modeDialog;
   }
 
   private endOfGameView(texts: Texts): EndOfGameDialog {

@@ -69,8 +69,8 @@ export function startWebApp(doc: Document, win: Window): void {
     // More Apps and its icons are made once the page is idle, not when the mode dialog first
     // opens: on a slow network a page opened at once stood a second without its icons.
     whenIdle(() => pages.moreAppsPage(), MORE_APPS_BY_MS, win);
-    // The end-of-game dialog too: built at its first use, it came tens of milliseconds after
-    // the first game's last sound.
+    // The dialogs too: built at its first use, the end-of-game dialog came tens of
+    // milliseconds after the first game's last sound.
     whenIdle(() => dialogs.prepare(texts.current), DIALOGS_BY_MS, win);
   }
 
