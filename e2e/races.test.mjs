@@ -204,11 +204,31 @@ for (const { view, open } of DIALOGS) {
   });
 }
 
+// A reload on a dialog's entry shows the game without the dialog, and the entry behind is the
+// game's: Back has nothing to close there, so it leaves the site, and Forward comes back.
 const RELOADS = [
-  { name: 'the mode dialog open', open: ['settings'], after: GAME, leave: 'Back' },
-  { name: 'the end-of-game dialog open', open: ['a loss'], after: GAME, leave: 'Back' },
-  { name: 'More Apps in front', open: ['settings', 'More Apps'], after: MORE, leave: 'back arrow' },
+  { name: 'the mode dialog open', open: ['settings'], after: GAME, leave: ['Back out', 'Forward'] },
+  {
+    name: 'the end-of-game dialog open',
+    open: ['a loss'],
+    after: GAME,
+    leave: ['Back out', 'Forward'],
+  },
+  {
+    name: 'More Apps in front',
+    open: ['settings', 'More Apps'],
+    after: MORE,
+    leave: ['back arrow'],
+  },
 ];
+
+const LEAVES = {
+  ...ACTIONS,
+  async 'Back out'(page) {
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  },
+};
 
 for (const { name, open, after, leave } of RELOADS) {
   test(`a reload with ${name} gives a fresh game, and one Back still closes a dialog`, async () => {
@@ -217,8 +237,8 @@ for (const { name, open, after, leave } of RELOADS) {
     for (const action of open) await ACTIONS[action](page);
     await page.reload();
     await expectView(page, after, 'after the reload');
-    await ACTIONS[leave](page);
-    await expectView(page, GAME, `after ${leave}`);
+    for (const action of leave) await LEAVES[action](page);
+    await expectView(page, GAME, `after ${leave.join(', ')}`);
     await waitForBoard(page, MODES.Medium);
     await waitForLive(page);
 

@@ -653,3 +653,48 @@ export async function domCounts(page) {
     await cdp.detach();
   }
 }
+
+/**
+ * The page's JavaScript objects, functions and arrays after a full garbage collection, as a
+ * heap snapshot counts them. Compiled code and strings aside (the engine keeps code it
+ * optimised, the console the strings of the lines it was given), and the objects the engine
+ * keeps as patterns for the code it optimised (held by its allocation sites).
+ */
+export async function heapObjectCounts(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    await cdp.detach();
+  }
+  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join(''));
+  const { node_fields: nodeFields, edge_fields: edgeFields, node_types: nodeTypes } = snapshot.meta;
+  const types = nodeTypes[0];
+  const [typeAt, nameAt, edgeCountAt] = ['type', 'name', 'edge_count'].map((field) =>
+    nodeFields.indexOf(field),
+  );
+  const toAt = edgeFields.indexOf('to_node');
+  // The nodes an allocation site holds: patterns, not the page's own objects.
+  const patterns = new Set();
+  for (let node = 0, edge = 0; node < nodes.length; node += nodeFields.length) {
+    const count = nodes[node + edgeCountAt];
+    if (strings[nodes[node + nameAt]] === 'system / AllocationSite') {
+      for (let k = 0; k < count; k += 1) patterns.add(edges[edge + k * edgeFields.length + toAt]);
+    }
+    edge += count * edgeFields.length;
+  }
+  const counts = { objects: 0, closures: 0, arrays: 0 };
+  for (let node = 0; node < nodes.length; node += nodeFields.length) {
+    if (patterns.has(node)) continue;
+    const type = types[nodes[node + typeAt]];
+    if (type === 'object') counts.objects += 1;
+    else if (type === 'closure') counts.closures += 1;
+    else if (type === 'array') counts.arrays += 1;
+  }
+  return counts;
+}

@@ -168,30 +168,34 @@ describe('one redraw per action', () => {
 
 // Forward onto a closed dialog's history entry opens it again only where it still means something.
 describe('reopenDialog', () => {
+  // The last column: whether it still means something (canReopenDialog), wherever it shows.
   test.each<
-    [string, (store: GameStore) => void, Parameters<GameStore['reopenDialog']>[0], boolean]
+    [string, (store: GameStore) => void, Parameters<GameStore['reopenDialog']>[0], boolean, boolean]
   >([
-    ['the mode dialog over the game', () => {}, 'mode', true],
-    ['the mode dialog over More Apps', (s) => s.showPage('moreApps'), 'mode', false],
-    ['the mode dialog over another open dialog', (s) => s.openModeDialog(), 'mode', false],
+    ['the mode dialog over the game', () => {}, 'mode', true, true],
+    ['the mode dialog over More Apps', (s) => s.showPage('moreApps'), 'mode', false, true],
+    ['the mode dialog over another open dialog', (s) => s.openModeDialog(), 'mode', false, true],
     [
       'the end dialog of the game still on the board',
       (s) => s.closeDialog('endOfGame'),
       'endOfGame',
       true,
+      true,
     ],
-    ['the end dialog once a new game is dealt', (s) => s.playAgain(), 'endOfGame', false],
-  ])('%s', async (_name, before, name, reopened) => {
+    ['the end dialog once a new game is dealt', (s) => s.playAgain(), 'endOfGame', false, false],
+  ])('%s', async (_name, before, name, reopened, meaningful) => {
     const store = await loseWhile(() => {});
     store.closeDialog('endOfGame');
     before(store);
     const shownBefore = store.screen.dialog;
+    expect(store.canReopenDialog(name)).toBe(meaningful);
     expect(store.reopenDialog(name)).toBe(reopened);
     expect(store.screen.dialog).toBe(reopened ? name : shownBefore);
   });
 
   test('before any end of game, the end dialog does not open', () => {
     const store = lostGame().store;
+    expect(store.canReopenDialog('endOfGame')).toBe(false);
     expect(store.reopenDialog('endOfGame')).toBe(false);
     expect(store.screen.dialog).toBe(null);
   });

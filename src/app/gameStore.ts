@@ -61,6 +61,12 @@ export interface GameStore {
    * on the board. False where it does not.
    */
   reopenDialog(name: DialogName): boolean;
+  /**
+   * Whether the named dialog would still mean something opened again: the mode dialog always,
+   * the end-of-game dialog while its game is on the board. A history entry of one that would
+   * not shows nothing, so the page history skips or drops it.
+   */
+  canReopenDialog(name: DialogName): boolean;
   playAgain(): void;
   /** The front end's page stack reports the page in front, so a dialog can wait for the game. */
   showPage(page: PageName): void;
@@ -126,6 +132,7 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
   const closeDialog = (name: DialogName) => {
     if (screen.dialog === name) setScreen({ dialog: null });
   };
+  const canReopenDialog = (name: DialogName) => name === 'mode' || endShown;
   const showEndOfGame = (kind: EndOfGame) => {
     waitingEnd = kind;
     setScreen({});
@@ -185,10 +192,11 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
     closeDialog,
     reopenDialog(name) {
       if (screen.page !== 'game' || screen.dialog !== null) return false;
-      if (name === 'endOfGame' && !endShown) return false;
+      if (!canReopenDialog(name)) return false;
       setScreen({ dialog: name });
       return true;
     },
+    canReopenDialog,
     playAgain: () => step(deal),
     showPage(page) {
       if (page !== screen.page) setScreen({ page });

@@ -4,39 +4,42 @@
 // store, a row here and its view.
 import { type DialogName, type GameStore, shownDialog } from '../app/gameStore';
 import type { Texts } from '../app/texts';
-import { openEndOfGameDialog } from './endOfGameDialog';
+import { EndOfGameDialog } from './endOfGameDialog';
 import type { GameScreen } from './gameScreen';
-import type { ModalDialog } from './modal';
-import { openModeDialog } from './modeDialog';
+import type { OpenDialog } from './modal';
+import { ModeDialog } from './modeDialog';
 import type { HistoryEntry } from './pageHistory';
 import type { Pages } from './pages';
 
 /** What a dialog's view is drawn with. */
 export interface DialogScene {
-  doc: Document;
   game: GameStore;
   texts: Texts;
   screen: GameScreen;
   pages: Pages;
   /** The dialog's own dismissal (a tap outside, Escape): it closes, nothing else happens. */
   dismiss(): void;
+  /** The end-of-game dialog, made once. */
+  endOfGame(): EndOfGameDialog;
+  /** The mode dialog, made once. */
+  mode(): ModeDialog;
 }
 
-type DialogView = (scene: DialogScene) => ModalDialog;
+type DialogView = (scene: DialogScene) => OpenDialog;
 
 const dialogViews: Readonly<Record<DialogName, DialogView>> = {
-  mode: ({ doc, game, texts, screen, pages, dismiss }) => {
+  mode: ({ game, texts, screen, pages, dismiss, mode }) => {
     // More Apps is one tap away from here: its page and icons are made now.
     pages.moreAppsPage();
-    return openModeDialog(doc, game.state.gameMode, texts.s, texts.a11y, {
+    return mode().open(game.state.gameMode, texts.s, texts.a11y, {
       choose: (mode) => game.chooseMode(mode),
       dismiss,
       moreApps: () => pages.openMoreApps(),
       returnFocus: () => screen.header.settings,
     });
   },
-  endOfGame: ({ doc, game, texts, screen, dismiss }) =>
-    openEndOfGameDialog(doc, game.screen.endOfGame, texts.s, texts.a11y, {
+  endOfGame: ({ game, texts, screen, dismiss, endOfGame }) =>
+    endOfGame().open(game.screen.endOfGame, texts.s, texts.a11y, {
       playAgain: () => game.playAgain(),
       dismiss,
       returnFocus: () => screen.board.tabStopTile ?? null,
@@ -46,7 +49,9 @@ const dialogViews: Readonly<Record<DialogName, DialogView>> = {
 export class DialogHost {
   /** The store's open dialog as the history knows it: it holds an entry while open. */
   private entered: DialogName | null = null;
-  private shown: { name: DialogName; dialog: ModalDialog } | null = null;
+  private shown: { name: DialogName; dialog: OpenDialog } | null = null;
+  private endOfGameDialog: EndOfGameDialog | null = null;
+  private modeDialog: ModeDialog | null = null;
 
   constructor(
     private readonly doc: Document,
@@ -63,14 +68,34 @@ export class DialogHost {
       this.entered = dialog;
       if (dialog !== null) this.pages.history.pushDialog(dialog);
     }
+    // A dialog entry left ahead whose dialog can no longer open goes.
+    this.pages.history.dropDeadAhead();
     const name = shownDialog(game.screen);
     if (this.shown !== null && this.shown.name !== name) this.close();
     if (name !== null && this.shown === null) {
-      const { doc, screen, pages } = this;
+      const { screen, pages } = this;
       const dismiss = () => game.closeDialog(name);
-      const dialog = dialogViews[name]({ doc, game, texts, screen, pages, dismiss });
+      const endOfGame = () => this.endOfGameView(texts);
+      const mode = () => this.modeView(texts);
+      const scene = { game, texts, screen, pages, dismiss, endOfGame, mode };
+      const dialog = dialogViews[name](scene);
       this.shown = { name, dialog };
     }
+  }
+
+  /**
+   * Made when the page is first idle: the end-of-game and mode dialogs, closed in the page, so
+   * their first opening does not wait for them to be built.
+   */
+  prepare(texts: Texts): void {
+    this.endOfGameView(texts).prepare();
+    this.modeView(texts).prepare();
+  }
+
+  /** The dialogs made ahead take the new language, open or not. */
+  setTexts(texts: Texts): void {
+    this.endOfGameDialog?.setTexts(texts.s, texts.a11y);
+    this.modeDialog?.setTexts(texts.s, texts.a11y);
   }
 
   /** The dialog that shows, drawn again (in a new language). */
@@ -100,10 +125,40 @@ export class DialogHost {
     this.pages.history.forgetDialog();
   }
 
+  private modeView(texts: Texts): ModeDialog {
+    this.modeDialog ??= new ModeDialog(this.doc, texts.s, texts.a11y);
+    return this.modeDialog;
+  }
+
+  private endOfGameView(texts: Texts): EndOfGameDialog {
+    this.endOfGameDialog ??= new EndOfGameDialog(this.doc, texts.s, texts.a11y);
+    return this.endOfGameDialog;
+  }
+
+  /** Whether reaching a history entry would change what the player sees. */
+  changes(entry: HistoryEntry, game: GameStore): boolean {
+    return screenAt(entry, game) !== screenNow(game);
+  }
+
   // Forgotten before closing: closing moves the focus, and its listeners may ask again.
   private close(): void {
     const closing = this.shown;
     this.shown = null;
     closing?.dialog.close();
   }
+}
+
+/** What the player sees: a page, or a dialog over the game. */
+type Seen = 'game' | 'moreApps' | DialogName;
+
+function screenNow({ screen }: GameStore): Seen {
+  return screen.page === 'moreApps' ? 'moreApps' : (shownDialog(screen) ?? 'game');
+}
+
+/** What the player would see on reaching the entry (see DialogHost.reached). */
+function screenAt(entry: HistoryEntry, game: GameStore): Seen {
+  if (entry.page === 'moreApps') return 'moreApps';
+  const { dialog } = entry;
+  if (dialog === null) return 'game';
+  return game.screen.dialog === dialog || game.canReopenDialog(dialog) ? dialog : 'game';
 }

@@ -1,7 +1,9 @@
 // The frame of the browser's dialogs, on the platform's <dialog> shown modal: it sits in the
 // top layer and the page behind is inert (the root also carries `inert`, so scripts and
 // styles see it). A tap on the dimmed area, Escape and the browser's Back dismiss it; focus
-// goes in on open and back on close. The element exists only while the dialog is open.
+// goes in on open and back on close. The element exists only while the dialog is open, but
+// for one made ahead of its first use (`kept`): that one waits in the page, closed, hidden and
+// with no dialog role, and opens again each time.
 import { h } from './dom';
 
 export const ROOT_ID = 'root';
@@ -17,6 +19,13 @@ export interface ModalOptions {
   /** Where focus goes on close when the element focused before is gone or inert. */
   returnFocus(): HTMLElement | null;
   onDismiss(): void;
+  /** Made once and opened many times: between openings it stays in the page, closed. */
+  kept?: boolean;
+}
+
+/** An open dialog, as its host closes it. */
+export interface OpenDialog {
+  close(): void;
 }
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]';
@@ -31,9 +40,10 @@ function updateRootInert(doc: Document): void {
   else root.removeAttribute('inert');
 }
 
-export class ModalDialog {
+export class ModalDialog implements OpenDialog {
   readonly element: HTMLDialogElement;
   readonly card: HTMLElement;
+  private readonly scrim: HTMLElement;
   private before: HTMLElement | null = null;
   private closed = false;
   /** Shown by the platform as modal: it raises `cancel` on Escape. Otherwise we answer it. */
@@ -43,23 +53,17 @@ export class ModalDialog {
     private readonly doc: Document,
     private readonly options: ModalOptions,
   ) {
-    const scrim = h(doc, 'div', {
+    const scrim = (this.scrim = h(doc, 'div', {
       class: 'q-scrim',
       role: 'button',
       tabindex: -1,
       'aria-label': options.closeLabel,
-    });
+    }));
     this.card = h(doc, 'div', { class: 'q-card', tabindex: -1 });
     this.element = h(
       doc,
       'dialog',
-      {
-        class: 'q-dialog',
-        role: 'dialog',
-        'aria-modal': 'true',
-        'aria-labelledby': options.titleId,
-        'data-testid': options.testId,
-      },
+      { class: 'q-dialog', 'aria-labelledby': options.titleId, 'data-testid': options.testId },
       [scrim, this.card],
     ) as HTMLDialogElement;
     scrim.addEventListener('click', () => this.options.onDismiss());
@@ -75,12 +79,25 @@ export class ModalDialog {
     this.element.addEventListener('keydown', (event) => this.onKeyDown(event));
   }
 
+  /** The name of the dimmed area, in a new language. */
+  setCloseLabel(label: string): void {
+    this.scrim.setAttribute('aria-label', label);
+  }
+
+  /** A kept dialog goes into the page now, closed, so its first opening finds it built. */
+  prepare(): void {
+    if (!this.element.isConnected) this.doc.body.append(this.element);
+  }
+
   open(): void {
+    this.closed = false;
+    this.element.setAttribute('role', 'dialog');
+    this.element.setAttribute('aria-modal', 'true');
     // Read before the page turns inert: the browser blurs a focused element that becomes inert.
     const active = this.doc.activeElement;
     this.before = active instanceof HTMLElement && active !== this.doc.body ? active : null;
     openDialogs.push(this);
-    this.doc.body.append(this.element);
+    this.prepare();
     updateRootInert(this.doc);
     try {
       this.element.showModal();
@@ -97,7 +114,12 @@ export class ModalDialog {
     this.closed = true;
     openDialogs.splice(openDialogs.indexOf(this), 1);
     if (this.element.open) this.element.close();
-    this.element.remove();
+    if (this.options.kept) {
+      this.element.removeAttribute('role');
+      this.element.removeAttribute('aria-modal');
+    } else {
+      this.element.remove();
+    }
     updateRootInert(this.doc);
     this.giveFocusBack();
   }

@@ -5,6 +5,7 @@ function fakeWindow(path = '/') {
   const entries: { state: unknown; url: string }[] = [{ state: null, url: path }];
   let at = 0;
   const listeners: (() => void)[] = [];
+  const pageShows: ((event: { persisted: boolean }) => void)[] = [];
   const queued: (() => void)[] = [];
   const win = {
     location: {
@@ -26,23 +27,27 @@ function fakeWindow(path = '/') {
       replaceState(state: unknown, _title: string, url: string) {
         entries[at] = { state, url };
       },
-      back() {
+      get length() {
+        return entries.length;
+      },
+      go(delta: number) {
         queued.push(() => {
-          if (at === 0) return;
-          at -= 1;
+          const to = at + delta;
+          if (delta === 0 || to < 0 || to >= entries.length) return;
+          at = to;
           listeners.forEach((listener) => listener());
         });
+      },
+      back() {
+        win.history.go(-1);
       },
       forward() {
-        queued.push(() => {
-          if (at === entries.length - 1) return;
-          at += 1;
-          listeners.forEach((listener) => listener());
-        });
+        win.history.go(1);
       },
     },
-    addEventListener(_type: string, listener: () => void) {
-      listeners.push(listener);
+    addEventListener(type: string, listener: () => void) {
+      if (type === 'popstate') listeners.push(listener);
+      if (type === 'pageshow') pageShows.push(listener);
     },
   };
   return {
@@ -50,7 +55,14 @@ function fakeWindow(path = '/') {
     entries,
     at: () => at,
     /** Lets the browser's pending traversals land. */
-    land: () => queued.splice(0).forEach((traverse) => traverse()),
+    land: () => {
+      while (queued.length > 0) queued.shift()?.();
+    },
+    /** The page comes back from the browser's cache; traversals asked for are gone. */
+    restore() {
+      queued.splice(0);
+      pageShows.forEach((listener) => listener({ persisted: true }));
+    },
   };
 }
 
@@ -134,5 +146,125 @@ describe('page history', () => {
     browser.win.history.pushState({ page: 'quorvel-dialog', dialog: 'endOfGame' }, '', '/');
     history.forgetDialog();
     expect(history.current().dialog).toBeNull();
+  });
+});
+
+const GAME_ONLY: HistoryEntry = { page: 'game', dialog: null };
+
+/**
+ * A page opened from another one (entry 0 stands for the site before), whose screen shows
+ * what the last reported entry says; `reopens` says whether a closed dialog would open again.
+ */
+function onScreen(reopens = true) {
+  const browser = fakeWindow();
+  browser.win.history.pushState(null, '', '/');
+  const screen = {
+    reopens,
+    /** What shows: the entry last reached, or what the test closed it to. */
+    shows: GAME_ONLY,
+    changes: (entry: HistoryEntry) => JSON.stringify(entry) !== JSON.stringify(screen.shows),
+    canReopen: () => screen.reopens,
+  };
+  const history = new PageHistory(browser.win, (entry) => (screen.shows = entry));
+  history.settle();
+  history.watch(screen);
+  const press = (way: 'back' | 'forward') => {
+    browser.win.history[way]();
+    browser.land();
+  };
+  /** Where the player can go: entries behind and ahead of the one in front. */
+  const around = () => ({ at: browser.at(), ahead: browser.entries.length - 1 - browser.at() });
+  return { browser, history, screen, press, around };
+}
+
+describe('every Back and Forward shows something else', () => {
+  test('a dialog closed for good (its game replaced) leaves no entry: one Back leaves', () => {
+    const { history, screen, press, around } = onScreen();
+    history.pushDialog('endOfGame');
+    screen.reopens = false;
+    screen.shows = GAME_ONLY;
+    history.dropDialog('endOfGame');
+    expect(history.current()).toEqual(GAME_ONLY);
+    expect(around().ahead).toBe(0);
+    press('back');
+    expect(around().at).toBe(0);
+  });
+
+  test('game after game, the history does not grow, and Forward lands on the last', () => {
+    const { browser, history, screen, press, around } = onScreen();
+    const play = () => {
+      screen.reopens = true;
+      history.pushDialog('endOfGame');
+      screen.reopens = false;
+      screen.shows = GAME_ONLY;
+      history.dropDialog('endOfGame');
+      browser.land();
+    };
+    play();
+    const length = browser.entries.length;
+    play();
+    play();
+    expect(browser.entries).toHaveLength(length);
+    press('back');
+    expect(around().at).toBe(0);
+    press('forward');
+    expect(around()).toEqual({ at: length - 1, ahead: 0 });
+  });
+
+  test('Back, then a new game: the closed dialog entry ahead goes', () => {
+    const { history, screen, press, around } = onScreen();
+    history.pushDialog('endOfGame');
+    press('back');
+    expect(around().ahead).toBe(1);
+    screen.reopens = false;
+    history.dropDeadAhead();
+    expect(around().ahead).toBe(0);
+    press('back');
+    expect(around().at).toBe(0);
+  });
+
+  test('a reload on a dialog entry: one Back leaves, and Forward from before lands on it', () => {
+    const browser = fakeWindow();
+    browser.win.history.pushState(null, '', '/');
+    const first = new PageHistory(browser.win, () => {});
+    first.settle();
+    first.pushDialog('mode');
+    const reloaded = new PageHistory(browser.win, () => {});
+    reloaded.settle();
+    reloaded.watch({ changes: (entry) => entry.dialog !== null, canReopen: () => true });
+    browser.win.history.back();
+    browser.land();
+    expect(browser.at()).toBe(0);
+    browser.win.history.forward();
+    browser.land();
+    expect(browser.at()).toBe(2);
+  });
+
+  test('a step the browser never takes holds the pushes only a moment', () => {
+    const { browser, history } = onScreen();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1000);
+    try {
+      history.pushDialog('mode');
+      history.dropDialog('mode');
+      // The back is never let land: no popstate comes.
+      now.mockReturnValue(1500);
+      history.pushDialog('endOfGame');
+      expect(history.current().dialog).toBe('mode');
+      now.mockReturnValue(3000);
+      history.openMoreApps();
+      expect(history.current().page).toBe('moreApps');
+      expect(browser.entries.at(-2)?.state).toMatchObject({ dialog: 'endOfGame' });
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  test('back from the cache after a step that never came, pushes are not held', () => {
+    const { browser, history } = onScreen();
+    history.pushDialog('mode');
+    history.dropDialog('mode');
+    browser.restore();
+    history.pushDialog('endOfGame');
+    expect(history.current()).toEqual({ page: 'game', dialog: 'endOfGame' });
   });
 });

@@ -44,6 +44,7 @@ export function startWebApp(doc: Document, win: Window): void {
   const texts = followPageTexts(win, (next: Texts) => {
     drawing.drawTexts(next);
     pages.setTexts(next);
+    dialogs.setTexts(next);
     if (when.current) dialogs.redraw(when.current, next);
   });
 
@@ -57,6 +58,10 @@ export function startWebApp(doc: Document, win: Window): void {
     };
     game.subscribe(draw);
     game.showPage(pages.current);
+    pages.history.watch({
+      changes: (entry) => dialogs.changes(entry, game),
+      canReopen: (dialog) => game.canReopenDialog(dialog),
+    });
     draw();
     when.ready(game);
     whenIdle(checkPagePictures, PICTURE_CHECK_BY_MS, win);
@@ -64,6 +69,9 @@ export function startWebApp(doc: Document, win: Window): void {
     // More Apps and its icons are made once the page is idle, not when the mode dialog first
     // opens: on a slow network a page opened at once stood a second without its icons.
     whenIdle(() => pages.moreAppsPage(), MORE_APPS_BY_MS, win);
+    // The dialogs too: built at its first use, the end-of-game dialog came tens of
+    // milliseconds after the first game's last sound.
+    whenIdle(() => dialogs.prepare(texts.current), DIALOGS_BY_MS, win);
   }
 
   // The covered board is on screen before any of the start-up work begins. A page opened in
@@ -101,3 +109,5 @@ const LAST_START_MS = 500;
 const PICTURE_CHECK_BY_MS = 1000;
 /** More Apps is made by then, idle time or not. */
 const MORE_APPS_BY_MS = 2000;
+/** The dialogs made ahead are made by then. */
+const DIALOGS_BY_MS = 2000;
