@@ -16,7 +16,7 @@ import { registerOfflineCache } from './offlineCache';
 import { DEAD_NOTICE_ID, LIVE_CLASS } from './pageClasses';
 import { checkPagePictures, installPageCss } from './pageStyle';
 import { Pages } from './pages';
-import { followPageTexts } from './pageTexts';
+import { followPageTexts, type PageTexts } from './pageTexts';
 
 export function startWebApp(doc: Document, win: Window): void {
   // The page's own notice for a program that never ran stays hidden from now, by its
@@ -41,14 +41,19 @@ export function startWebApp(doc: Document, win: Window): void {
   const dialogs = new DialogHost(doc, screen, pages);
   const drawing = new GameDrawing(doc, win, screen);
 
-  const texts = followPageTexts(win, (next: Texts) => {
-    drawing.drawTexts(next);
-    pages.setTexts(next);
-    if (when.current) dialogs.redraw(when.current, next);
-  });
+  // The texts load with the start-up, after the first frame: their first paint (the header's
+  // names, the page's language) in the program's first task held the first board back.
+  let followed: PageTexts | null = null;
+  const followTexts = (): PageTexts =>
+    (followed ??= followPageTexts(win, (next: Texts) => {
+      drawing.drawTexts(next);
+      pages.setTexts(next);
+      if (when.current) dialogs.redraw(when.current, next);
+    }));
 
   const ads = createAppAdSetUp();
   async function showScreen(): Promise<void> {
+    const texts = followTexts();
     await texts.loaded;
     const game = createAppGame(ads);
     const draw = () => {
@@ -72,6 +77,7 @@ export function startWebApp(doc: Document, win: Window): void {
   const start = () => {
     if (started) return;
     started = true;
+    followTexts();
     runStartUpSteps({
       ...appStartUpSteps(ads),
       showScreen: () => {
