@@ -67,8 +67,12 @@ export function startWebApp(doc: Document, win: Window): void {
     whenIdle(checkPagePictures, PICTURE_CHECK_BY_MS, win);
     registerOfflineCache(win);
     // More Apps and its icons are made once the page is idle, not when the mode dialog first
-    // opens: on a slow network a page opened at once stood a second without its icons.
-    whenIdle(() => pages.moreAppsPage(), MORE_APPS_BY_MS, win);
+    // opens: on a slow network a page opened at once stood a second without its icons. Not
+    // among the first taps either: making the page and taking in its icons held their answers.
+    win.setTimeout(
+      () => whenIdle(() => pages.moreAppsPage(), MORE_APPS_BY_MS - MORE_APPS_AFTER_MS, win),
+      MORE_APPS_AFTER_MS,
+    );
   }
 
   // The covered board is on screen before any of the start-up work begins. A page opened in
@@ -105,5 +109,7 @@ function adoptScreen(doc: Document): GameScreen {
 const LAST_START_MS = 500;
 /** A picture that cannot be decoded shows as its drawn form by then. */
 const PICTURE_CHECK_BY_MS = 1000;
-/** More Apps is made by then, idle time or not. */
+/** More Apps waits this long after the first board's deal, clear of the first taps... */
+const MORE_APPS_AFTER_MS = 800;
+/** ...and is made by then, idle time or not. */
 const MORE_APPS_BY_MS = 2000;
