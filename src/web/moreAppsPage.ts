@@ -1,9 +1,12 @@
 // The More Apps page: a title bar with a back arrow, then one card per promoted app, a tap
 // opening its store page. Built once, soon after start-up, so its icons are fetched before
-// anyone asks for the page; an icon that cannot load leaves its place blank.
+// anyone asks for the page; an icon that cannot load leaves its place blank. The icons are
+// fetched a few at a time in idle moments: all at once, their fetches and decodes held back
+// the answer to a tap that came meanwhile.
 import type { A11yTexts } from '../l10n/a11yTexts';
 import type { S } from '../l10n/S';
 import { log } from '../log';
+import { whenIdle } from '../platform/timer';
 import { entriesShown, promotedApps } from '../moreApps/promotedApps';
 import { showsAllPromotedApps } from '../platform/moreAppsPlatform';
 import { openStore } from '../platform/storeOpener';
@@ -37,14 +40,17 @@ export class MoreAppsPage {
     );
     this.back.addEventListener('click', onBack);
     this.title = h(doc, 'h1', { class: 'q-appbar-title' });
+    const icons: (() => void)[] = [];
     this.rows = entriesShown(promotedApps, showsAllPromotedApps).map((entry) => {
       const name = h(doc, 'span', { class: 'q-app-name' });
+      const icon = iconOf(doc, entry.icon);
+      if (icon.load) icons.push(icon.load);
       const row = h(
         doc,
         'button',
         { type: 'button', class: 'q-app-row', 'data-testid': `more-apps-row-${entry.titleKey}` },
         [
-          iconOf(doc, entry.icon),
+          icon.element,
           name,
           h(doc, 'div', {
             'aria-hidden': 'true',
@@ -64,6 +70,17 @@ export class MoreAppsPage {
         h(doc, 'div', { class: 'q-end-gap' }),
       ]),
     ]);
+    this.loadIcons(icons, doc.defaultView ?? undefined);
+  }
+
+  /** A few icons in each idle moment; on screen already, all that are left at once. */
+  private loadIcons(icons: (() => void)[], win: Window | undefined): void {
+    const slice = () => {
+      const count = this.element.isConnected ? icons.length : ICONS_PER_SLICE;
+      for (const load of icons.splice(0, count)) load();
+      if (icons.length > 0) whenIdle(slice, ICON_SLICE_BY_MS, win);
+    };
+    whenIdle(slice, ICON_SLICE_BY_MS, win);
   }
 
   setTexts(s: S, a11y: A11yTexts): void {
@@ -77,9 +94,15 @@ export class MoreAppsPage {
   }
 }
 
+/** Icons fetched in one idle moment: each is a fetch, a decode and, later, its response. */
+const ICONS_PER_SLICE = 3;
+/** The next few icons are fetched by then, idle time or not. */
+const ICON_SLICE_BY_MS = 200;
+
 const reportedIcons = new Set<string>();
 
-function iconOf(doc: Document, file: string): HTMLElement {
+/** An icon's element, and what fetches its picture (none for a missing asset). */
+function iconOf(doc: Document, file: string): { element: HTMLElement; load?: () => void } {
   // The web build's bundler gives each icon's URL.
   const source = appIconImages[file] as unknown as string | undefined;
   if (source === undefined) {
@@ -89,21 +112,23 @@ function iconOf(doc: Document, file: string): HTMLElement {
         `MoreAppsPage: no icon asset ${JSON.stringify(file)}; run node scripts/make-app-icons.mjs`,
       );
     }
-    return h(doc, 'div', { class: 'q-app-icon' });
+    return { element: h(doc, 'div', { class: 'q-app-icon' }) };
   }
   const image = h(doc, 'img', {
     class: 'q-app-icon',
-    src: source,
     alt: '',
     width: 50,
     height: 50,
     decoding: 'async',
-  });
+  }) as HTMLImageElement;
   image.addEventListener('error', () => log(`MoreAppsPage: icon ${file} did not load`), {
     once: true,
   });
-  // Decoded ahead, so the page draws its icons the moment it shows; a failure is the error
-  // event's to say.
-  (image as HTMLImageElement).decode?.().catch(() => {});
-  return image;
+  const load = () => {
+    image.src = source;
+    // Decoded ahead, so the page draws its icons the moment it shows; a failure is the error
+    // event's to say.
+    image.decode?.().catch(() => {});
+  };
+  return { element: image, load };
 }

@@ -16,7 +16,7 @@ import { registerOfflineCache } from './offlineCache';
 import { DEAD_NOTICE_ID, LIVE_CLASS } from './pageClasses';
 import { checkPagePictures, installPageCss } from './pageStyle';
 import { Pages } from './pages';
-import { followPageTexts } from './pageTexts';
+import { followPageTexts, type PageTexts } from './pageTexts';
 
 export function startWebApp(doc: Document, win: Window): void {
   // The page's own notice for a program that never ran stays hidden from now, by its
@@ -41,15 +41,20 @@ export function startWebApp(doc: Document, win: Window): void {
   const dialogs = new DialogHost(doc, screen, pages);
   const drawing = new GameDrawing(doc, win, screen);
 
-  const texts = followPageTexts(win, (next: Texts) => {
-    drawing.drawTexts(next);
-    pages.setTexts(next);
-    dialogs.setTexts(next);
-    if (when.current) dialogs.redraw(when.current, next);
-  });
+  // The texts load with the start-up, after the first frame: their first paint (the header's
+  // names, the page's language) in the program's first task held the first board back.
+  let followed: PageTexts | null = null;
+  const followTexts = (): PageTexts =>
+    (followed ??= followPageTexts(win, (next: Texts) => {
+      drawing.drawTexts(next);
+      pages.setTexts(next);
+      dialogs.setTexts(next);
+      if (when.current) dialogs.redraw(when.current, next);
+    }));
 
   const ads = createAppAdSetUp();
   async function showScreen(): Promise<void> {
+    const texts = followTexts();
     await texts.loaded;
     const game = createAppGame(ads);
     const draw = () => {
@@ -67,8 +72,12 @@ export function startWebApp(doc: Document, win: Window): void {
     whenIdle(checkPagePictures, PICTURE_CHECK_BY_MS, win);
     registerOfflineCache(win);
     // More Apps and its icons are made once the page is idle, not when the mode dialog first
-    // opens: on a slow network a page opened at once stood a second without its icons.
-    whenIdle(() => pages.moreAppsPage(), MORE_APPS_BY_MS, win);
+    // opens: on a slow network a page opened at once stood a second without its icons. Not
+    // among the first taps either: making the page and taking in its icons held their answers.
+    win.setTimeout(
+      () => whenIdle(() => pages.moreAppsPage(), MORE_APPS_BY_MS - MORE_APPS_AFTER_MS, win),
+      MORE_APPS_AFTER_MS,
+    );
     // The dialogs too: built at its first use, the end-of-game dialog came tens of
     // milliseconds after the first game's last sound.
     whenIdle(() => dialogs.prepare(texts.current), DIALOGS_BY_MS, win);
@@ -80,6 +89,7 @@ export function startWebApp(doc: Document, win: Window): void {
   const start = () => {
     if (started) return;
     started = true;
+    followTexts();
     runStartUpSteps({
       ...appStartUpSteps(ads),
       showScreen: () => {
@@ -107,7 +117,9 @@ function adoptScreen(doc: Document): GameScreen {
 const LAST_START_MS = 500;
 /** A picture that cannot be decoded shows as its drawn form by then. */
 const PICTURE_CHECK_BY_MS = 1000;
-/** More Apps is made by then, idle time or not. */
+/** More Apps waits this long after the first board's deal, clear of the first taps... */
+const MORE_APPS_AFTER_MS = 800;
+/** ...and is made by then, idle time or not. */
 const MORE_APPS_BY_MS = 2000;
 /** The dialogs made ahead are made by then. */
 const DIALOGS_BY_MS = 2000;
