@@ -100,26 +100,30 @@ async function bundle(outDir: string): Promise<string> {
   return `/${relative(outDir, join(ROOT, script[0])).split('\\').join('/')}`;
 }
 
+/** esbuild's options for a small classic script of src/web code: one minified IIFE. */
+function classicScript(sourcefile: string, contents: string) {
+  return {
+    absWorkingDir: ROOT,
+    stdin: { contents, resolveDir: join(ROOT, 'src', 'web'), sourcefile, loader: 'ts' as const },
+    bundle: true,
+    format: 'iife' as const,
+    platform: 'browser' as const,
+    target: 'es2020',
+    minify: true,
+    legalComments: 'none' as const,
+  };
+}
+
 /**
  * The page's one inline script, which notes presses on the first screen until the program
  * takes them over (src/web/earlyPresses.ts): a few hundred bytes, run as the page is parsed.
  */
 export async function earlyScript(): Promise<string> {
   const result = await build({
-    absWorkingDir: ROOT,
-    stdin: {
-      contents:
-        "import { recordEarlyPresses } from './earlyPresses';\nrecordEarlyPresses(window);\n",
-      resolveDir: join(ROOT, 'src', 'web'),
-      sourcefile: 'early-presses.ts',
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2020',
-    minify: true,
-    legalComments: 'none',
+    ...classicScript(
+      'early-presses.ts',
+      "import { recordEarlyPresses } from './earlyPresses';\nrecordEarlyPresses(window);\n",
+    ),
     write: false,
   });
   const text = result.outputFiles[0]?.text.trim();
@@ -186,21 +190,11 @@ const INSTALL_REPORT = /^offline-report-[A-Z0-9]{8}\.js$/;
 /** Bundles src/web/offlineWorker.ts as one classic script for the worker to import. */
 async function bundleInstallReport(outDir: string): Promise<void> {
   await build({
-    absWorkingDir: ROOT,
-    stdin: {
-      contents:
-        "import { reportInstallFailures } from './offlineWorker';\n" +
+    ...classicScript(
+      'offline-report.ts',
+      "import { reportInstallFailures } from './offlineWorker';\n" +
         'reportInstallFailures(self as never);\n',
-      resolveDir: join(ROOT, 'src', 'web'),
-      sourcefile: 'offline-report.ts',
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2020',
-    minify: true,
-    legalComments: 'none',
+    ),
     entryNames: 'offline-report-[hash]',
     outdir: outDir,
   });
