@@ -1,7 +1,7 @@
 // The headers every response of the web export carries: a strict content policy (the page's
-// own files only, its one inline stylesheet and script by the hashes the build computes) and the usual
-// hardening. The build writes them into the export's `_headers`, the file static hosts such as
-// Netlify and Cloudflare Pages read; scripts/serve.mjs sends the same.
+// own files only, its one inline stylesheet and script by the hashes the build computes) and
+// the usual hardening. The build writes them into the export's `_headers`, the file static
+// hosts such as Netlify and Cloudflare Pages read; scripts/serve.mjs sends the same.
 
 /** Where the export lists its headers, in the `_headers` format (a path, then indented lines). */
 export const HEADERS_FILE = '_headers';

@@ -155,7 +155,7 @@ function screenNow({ screen }: GameStore): Seen {
   return screen.page === 'moreApps' ? 'moreApps' : (shownDialog(screen) ?? 'game');
 }
 
-/** What the player would see on reaching the entry (see DialogHost.reached). */
+/** What the player would see on reaching the entry (see DialogHost.changes). */
 function screenAt(entry: HistoryEntry, game: GameStore): Seen {
   if (entry.page === 'moreApps') return 'moreApps';
   const { dialog } = entry;

@@ -222,7 +222,7 @@ export class PageHistory {
     if (way < 0 || cause === 'own') this.noteAhead(arrived, left);
     this.onEntry(this.current(), cause === 'own');
     if (this.pending.length === 0) {
-      this.deferred.splice(0).forEach((push) => this.pushNow(push));
+      this.pushDeferred();
       this.dropDeadAhead();
     }
   }
@@ -230,7 +230,7 @@ export class PageHistory {
   private resumed(): void {
     this.pending = [];
     this.here = this.state() ?? {};
-    this.deferred.splice(0).forEach((push) => this.pushNow(push));
+    this.pushDeferred();
     this.dropDeadAhead();
     this.toLastOfSame();
   }
@@ -280,7 +280,12 @@ export class PageHistory {
   private forgetLost(): void {
     if (this.pending.length === 0 || Date.now() - this.askedAt <= LOST_TRAVERSAL_MS) return;
     this.pending = [];
-    this.deferred.splice(0).forEach((waiting) => this.pushNow(waiting));
+    this.pushDeferred();
+  }
+
+  /** The pushes held while a traversal was on its way, made now in the order asked. */
+  private pushDeferred(): void {
+    this.deferred.splice(0).forEach((push) => this.pushNow(push));
   }
 
   private push(push: Push): void {
