@@ -86,27 +86,41 @@ export function expoExport(cwd, outDir, platforms, { sourceMaps = false } = {}) 
  * under node_modules/.cache/quorvel-bench/, so later runs reuse it. Resolves to its folder.
  * The web export is the default; ['android', 'ios'] gives the Hermes bundles.
  */
-export async function emptyExpoExport(root, log = console.log, platforms = ['web']) {
+export function emptyExpoExport(root, log = console.log, platforms = ['web']) {
+  return floorAppExport(
+    root,
+    { label: 'the empty Expo app', files: EXPO_FLOOR_FILES },
+    log,
+    platforms,
+  );
+}
+
+/**
+ * An Expo app of the given files (and pictures copied from the game's images/ folder), built
+ * from the game's pinned packages and cached like the empty app.
+ */
+async function floorAppExport(root, { label, files, pictures = [] }, log, platforms = ['web']) {
   const dependencies = pinnedVersions(join(root, 'package-lock.json'));
   const manifest = { name: 'empty-expo-floor', private: true, main: 'index.js', dependencies };
   const web = platforms.length === 1 && platforms[0] === 'web';
-  const hash = createHash('sha256')
-    .update(JSON.stringify({ manifest, files: EXPO_FLOOR_FILES, sourceMaps: true }))
-    .digest('hex')
-    .slice(0, 16);
+  const hash = createHash('sha256').update(JSON.stringify({ manifest, files, sourceMaps: true }));
+  for (const name of pictures) hash.update(readFileSync(join(root, 'images', name)));
+  const key = hash.digest('hex').slice(0, 16);
   const cacheDir = join(root, 'node_modules', '.cache', 'quorvel-bench');
-  const exportDir = join(cacheDir, web ? hash : `${hash}-${platforms.join('-')}`);
+  const exportDir = join(cacheDir, web ? key : `${key}-${platforms.join('-')}`);
   if (existsSync(join(exportDir, web ? 'index.html' : 'metadata.json'))) return exportDir;
 
   log(
-    `Building the empty Expo app for ${platforms.join(', ')} (${Object.keys(dependencies).length} pinned packages)...`,
+    `Building ${label} for ${platforms.join(', ')} (${Object.keys(dependencies).length} pinned packages)...`,
   );
   const work = mkdtempSync(join(tmpdir(), 'quorvel-expo-floor-'));
   try {
     writeFileSync(join(work, 'package.json'), `${JSON.stringify(manifest, null, 2)}\n`);
-    for (const [name, text] of Object.entries(EXPO_FLOOR_FILES)) {
+    for (const [name, text] of Object.entries(files)) {
       writeFileSync(join(work, name), text);
     }
+    mkdirSync(join(work, 'images'), { recursive: true });
+    for (const name of pictures) cpSync(join(root, 'images', name), join(work, 'images', name));
     await run('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline'], work, {});
     // Source maps name the functions of a traced load (scripts/bench-phones.mjs).
     await expoExport(work, 'dist', platforms, { sourceMaps: true });
@@ -127,38 +141,29 @@ export const PLAIN_BOARD = { rows: 15, columns: 10, minMines: 12, chance: 15 };
 
 const PICTURES = ['0', '1', '2', '3', '4', '5', '6', '7', '8', 'bomb', 'facingDown', 'flagged'];
 
-// The page's own script: one delegated click handler on the grid opens a square, spreads
-// over empty ones like the game (up, left, right, down) and shows every mine on a loss. The
-// mine counter shows its number once a deal is live, as the game's does.
-function plainBoardScript({ rows, columns, minMines, chance }) {
-  const grid = document.getElementById('board');
-  const counter = document.querySelector('[data-testid="mine-counter"]');
-  const tiles = [...grid.children];
+// The floors' game, the same in both (stringified into each): a tap opens a square, spreads
+// over empty ones like the game (up, left, right, down) and shows every mine on a loss or a
+// win. `tap` returns the squares it changed.
+function floorRules({ rows, columns, minMines, chance }) {
   const squares = rows * columns;
-  let mines, counts, opened, finished, mineCount;
+  const game = { mines: [], counts: [], opened: [], finished: false, mineCount: 0 };
 
-  const stateOf = (k) => {
-    if (!opened[k]) return 'covered';
-    if (mines[k]) return 'mine';
-    return counts[k] === 0 ? 'empty' : String(counts[k]);
+  game.stateOf = (k) => {
+    if (!game.opened[k]) return 'covered';
+    if (game.mines[k]) return 'mine';
+    return game.counts[k] === 0 ? 'empty' : String(game.counts[k]);
   };
-  const pictureOf = (k) => {
-    if (!opened[k]) return 'facingDown';
-    return mines[k] ? 'bomb' : String(counts[k]);
+  game.pictureOf = (k) => {
+    if (!game.opened[k]) return 'facingDown';
+    return game.mines[k] ? 'bomb' : String(game.counts[k]);
   };
-  const show = (k) => {
-    const row = Math.floor(k / columns) + 1;
-    const column = (k % columns) + 1;
-    tiles[k].setAttribute('aria-label', `${stateOf(k)}, row ${row}, column ${column}`);
-    tiles[k].firstChild.src = `${pictureOf(k)}.png`;
-  };
+  game.labelOf = (k) =>
+    `${game.stateOf(k)}, row ${Math.floor(k / columns) + 1}, column ${(k % columns) + 1}`;
 
-  const deal = () => {
-    mines = new Array(squares).fill(false);
-    counts = new Array(squares).fill(0);
-    opened = new Array(squares).fill(false);
-    finished = false;
-    mineCount = 0;
+  game.deal = () => {
+    const mines = new Array(squares).fill(false);
+    const counts = new Array(squares).fill(0);
+    let mineCount = 0;
     while (mineCount < minMines) {
       for (let k = 0; k < squares; k += 1) {
         if (!mines[k] && Math.floor(Math.random() * 100) < chance) {
@@ -180,11 +185,17 @@ function plainBoardScript({ rows, columns, minMines, chance }) {
         }
       }
     }
-    counter.textContent = String(mineCount);
+    Object.assign(game, {
+      mines,
+      counts,
+      opened: new Array(squares).fill(false),
+      finished: false,
+      mineCount,
+    });
   };
 
-  const open = (start) => {
-    const changed = [];
+  const open = (start, changed) => {
+    const { opened, counts, mines } = game;
     const stack = [start];
     opened[start] = true;
     changed.push(start);
@@ -207,44 +218,162 @@ function plainBoardScript({ rows, columns, minMines, chance }) {
         stack.push(n);
       }
     }
-    return changed;
   };
 
   const showAllMines = (changed) => {
     for (let k = 0; k < squares; k += 1) {
-      if (mines[k] && !opened[k]) {
-        opened[k] = true;
+      if (game.mines[k] && !game.opened[k]) {
+        game.opened[k] = true;
         changed.push(k);
       }
     }
   };
 
-  grid.addEventListener('click', (event) => {
-    const tile = event.target.closest('[data-testid^="square-"]');
-    if (!tile || finished) return;
-    const k = tiles.indexOf(tile);
-    if (opened[k]) return;
-    let changed;
-    if (mines[k]) {
-      finished = true;
-      opened[k] = true;
-      changed = [k];
+  game.tap = (k) => {
+    const changed = [];
+    if (game.finished || game.opened[k]) return changed;
+    if (game.mines[k]) {
+      game.finished = true;
+      game.opened[k] = true;
+      changed.push(k);
       showAllMines(changed);
     } else {
-      changed = open(k);
-      if (opened.filter((isOpen) => !isOpen).length === mineCount) {
-        finished = true;
+      open(k, changed);
+      if (game.opened.filter((isOpen) => !isOpen).length === game.mineCount) {
+        game.finished = true;
         showAllMines(changed);
       }
     }
-    changed.forEach(show);
-  });
+    return changed;
+  };
 
-  document.querySelector('[data-testid="refresh-button"]').addEventListener('click', () => {
-    deal();
-    for (let k = 0; k < squares; k += 1) show(k);
+  game.deal();
+  return game;
+}
+
+// The plain page's own script: one delegated click handler on the grid. The mine counter
+// shows its number once a deal is live, as the game's does.
+function plainBoardScript(board) {
+  const grid = document.getElementById('board');
+  const counter = document.querySelector('[data-testid="mine-counter"]');
+  const tiles = [...grid.children];
+  // Stringified into the page: this floorRules is the copy defined beside it there.
+  const game = floorRules(board);
+  const show = (k) => {
+    tiles[k].setAttribute('aria-label', game.labelOf(k));
+    tiles[k].firstChild.src = `${game.pictureOf(k)}.png`;
+  };
+  grid.addEventListener('click', (event) => {
+    const tile = event.target.closest('[data-testid^="square-"]');
+    if (tile) game.tap(tiles.indexOf(tile)).forEach(show);
   });
-  deal();
+  document.querySelector('[data-testid="refresh-button"]').addEventListener('click', () => {
+    game.deal();
+    counter.textContent = String(game.mineCount);
+    for (let k = 0; k < tiles.length; k += 1) show(k);
+  });
+  counter.textContent = String(game.mineCount);
+}
+
+/** The picture board opens on the game's first board, Medium (10 x 7). */
+export const PICTURE_BOARD = { rows: 10, columns: 7, minMines: 6, chance: 15 };
+/** `?rows=15&columns=10` gives it the plain board's shape, for taps. */
+export const PICTURE_BOARD_TAP_QUERY = `?rows=${PLAIN_BOARD.rows}&columns=${PLAIN_BOARD.columns}`;
+
+const PICTURE_FILES = PICTURES.flatMap((name) => ['', '@2x', '@3x'].map((s) => `${name}${s}.png`));
+
+// The least a React Native tree can draw the game's board with: the empty Expo app plus one
+// accessible view per square with the responder's touch handlers, holding the square's picture
+// in React Native's Image, as the phones' tiles do. Nothing else: no store, no texts, no ads.
+const pictureBoardSource = (board, tapBoard) => `import { registerRootComponent } from 'expo';
+import { memo, useReducer, useState } from 'react';
+import { Image, Text, View, useWindowDimensions } from 'react-native';
+
+const floorRules = ${floorRules.toString()};
+
+const PICTURES = {
+${PICTURES.map((name) => `  ${JSON.stringify(name)}: require('./images/${name}.png'),`).join('\n')}
+};
+const query = new URLSearchParams(globalThis.location?.search ?? '');
+const BOARD =
+  query.get('rows') === '${tapBoard.rows}' ? ${JSON.stringify(tapBoard)} : ${JSON.stringify(board)};
+const yes = () => true;
+
+const Tile = memo(function Tile({ k, label, picture, side, onTap }) {
+  const pictureSide = Math.min(side, 64);
+  return (
+    <View
+      testID={\`square-\${k}\`}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onStartShouldSetResponder={yes}
+      onResponderRelease={() => onTap(k)}
+      style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Image
+        source={PICTURES[picture]}
+        resizeMode="contain"
+        style={{ width: pictureSide, height: pictureSide }}
+      />
+    </View>
+  );
+});
+
+function App() {
+  const [game] = useState(() => floorRules(BOARD));
+  const [, redraw] = useReducer((n) => n + 1, 0);
+  const { width } = useWindowDimensions();
+  const side = Math.min(64, Math.floor((width - 16) / BOARD.columns));
+  // One handler for the board's life, so a tap re-renders only the tiles it changed.
+  const [tap] = useState(() => (k) => {
+    if (game.tap(k).length > 0) redraw();
+  });
+  const squares = game.opened.map((_, k) => (
+    <Tile
+      key={k}
+      k={k}
+      label={game.labelOf(k)}
+      picture={game.pictureOf(k)}
+      side={side}
+      onTap={tap}
+    />
+  ));
+  return (
+    <View style={{ flex: 1, alignItems: 'center' }}>
+      <View style={{ flexDirection: 'row', gap: 16, padding: 8 }}>
+        <Text testID="mine-counter">{game.mineCount}</Text>
+        <Text
+          testID="refresh-button"
+          accessibilityRole="button"
+          onPress={() => {
+            game.deal();
+            redraw();
+          }}
+        >
+          New game
+        </Text>
+      </View>
+      <View testID="board" style={{ width: side * BOARD.columns, flexDirection: 'row', flexWrap: 'wrap' }}>
+        {squares}
+      </View>
+    </View>
+  );
+}
+
+registerRootComponent(App);
+`;
+
+/**
+ * The picture board's export (see pictureBoardSource), built and cached like the empty Expo
+ * app. Resolves to its folder.
+ */
+export function pictureBoardExport(root, log = console.log) {
+  const files = {
+    'index.js': pictureBoardSource(PICTURE_BOARD, PLAIN_BOARD),
+    'app.json': `${JSON.stringify({ expo: { name: 'picture-floor', slug: 'picture-floor' } }, null, 2)}\n`,
+  };
+  return floorAppExport(root, { label: 'the picture board', files, pictures: PICTURE_FILES }, log);
 }
 
 /** Writes the plain HTML board (page and the game's tile pictures) into dir. */
@@ -276,7 +405,8 @@ button { width: 40px; height: 40px; }
 <div id="board">
 ${tiles.join('\n')}
 </div>
-<script>(${plainBoardScript.toString()})(${JSON.stringify(board)});</script>
+<script>const floorRules = ${floorRules.toString()};
+(${plainBoardScript.toString()})(${JSON.stringify(board)});</script>
 </body>
 </html>
 `;

@@ -25,7 +25,14 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium, PHONE, readTiles, tileSelector } from '../e2e/support.mjs';
 import { exportWeb, ROOT } from '../e2e/webExport.mjs';
-import { emptyExpoExport, writePlainBoard } from './bench-floors.mjs';
+import {
+  emptyExpoExport,
+  PICTURE_BOARD,
+  PICTURE_BOARD_TAP_QUERY,
+  PLAIN_BOARD,
+  pictureBoardExport,
+  writePlainBoard,
+} from './bench-floors.mjs';
 import {
   bundleOf,
   NATIVE_PLATFORMS,
@@ -615,8 +622,8 @@ const untilIdle = (page) =>
 async function openTapSession(browser, target) {
   const session = await throttledPage(browser, CPU_SLOWDOWN);
   await session.page.addInitScript(watchGestures);
-  await session.page.goto(target.url);
-  await waitForLiveBoard(session.page, target.visibleCount);
+  await session.page.goto(target.url + (target.tapQuery ?? ''));
+  await waitForLiveBoard(session.page, target.tapCount ?? target.visibleCount);
   if (target.game) await chooseSuperHard(session.page);
   return { ...session, target, next: 0, tap: [], flood: [], boards: 1, lost: 0 };
 }
@@ -933,7 +940,11 @@ const mb = (bytes) => (bytes == null ? '-' : `${(bytes / 1e6).toFixed(2)} MB`);
  * The phones' tree beside the floors and, when measured, the browser front end: each row's
  * ratio is to the floor it names, with the phones' marks.
  */
-function phonesTable({ quorvel, phones, phonesBefore, expo, html }, hermes, differences) {
+function phonesTable(
+  { quorvel, phones, phonesBefore, pictureBoard, expo, html },
+  hermes,
+  differences,
+) {
   const rate = CPU_SLOWDOWN;
   const judged = rate === 4;
   const rows = [];
@@ -1009,21 +1020,23 @@ function phonesTable({ quorvel, phones, phonesBefore, expo, html }, hermes, diff
   const header = [
     'figure',
     ...others.map((t) => t.name),
+    pictureBoard.name,
+    'ratio',
     ...judgedTrees.flatMap((t) => [t.name, 'ratio', 'result']),
     'mark',
   ];
+  const ratioCell = (row, value, floor) =>
+    floor && value != null ? `${ratio(value, floor)} ${row.floor.name}` : '';
   const lines = rows.map((row) => {
     const floor = row.floor && row.pick(row.floor);
     return [
       row.name,
       ...others.map((t) => row.format(row.pick(t))),
+      row.format(row.pick(pictureBoard)),
+      ratioCell(row, row.pick(pictureBoard), floor),
       ...judgedTrees.flatMap((t) => {
         const value = row.pick(t);
-        return [
-          row.format(value),
-          floor && value != null ? `${ratio(value, floor)} ${row.floor.name}` : '',
-          verdict(row.mark, value),
-        ];
+        return [row.format(value), ratioCell(row, value, floor), verdict(row.mark, value)];
       }),
       row.mark?.text ?? '',
     ];
@@ -1205,6 +1218,13 @@ function phonesReport(named, targets, hermes, differences) {
   );
   for (const difference of differences) console.log(`  ${difference}`);
   console.log(
+    `RN board: the empty Expo app drawing the board as the phones' tiles do (an accessible view ` +
+      `per square with the responder's handlers and the square's picture in React Native's ` +
+      `Image) and nothing else, opening on ${PICTURE_BOARD.rows} x ${PICTURE_BOARD.columns} and ` +
+      `tapped on ${PLAIN_BOARD.rows} x ${PLAIN_BOARD.columns}: the least the phones' tree can ` +
+      'cost on this path while it draws the tiles with that Image.',
+  );
+  console.log(
     `\nThe main thread before the board, median of ${PROFILES} traced loads at ${CPU_SLOWDOWN}x ` +
       '(the trace slows a load; parse and compile is what Hermes pays ahead of time; JavaScript ' +
       "time is shared out by the CPU profile's samples, named through each export's source map):",
@@ -1254,10 +1274,12 @@ try {
   const expoDir = await emptyExpoExport(ROOT);
   const htmlDir = writePlainBoard(join(work, 'plain'), join(ROOT, 'images', 'web'));
   let phonesDirs = null;
+  let pictureDir = null;
   let hermes = null;
   let differences = [];
   if (WITH_PHONES) {
     phonesDirs = await phonesExports(ROOT, options['phones-out'] ?? join(work, 'phones'));
+    pictureDir = await pictureBoardExport(ROOT);
     const floorNative = await emptyExpoExport(ROOT, console.log, NATIVE_PLATFORMS);
     const bundles = (exportDir) =>
       Object.fromEntries(
@@ -1291,6 +1313,20 @@ try {
         ? { name: 'phones before', dir: join(options['phones-baseline'], 'web'), ...board }
         : null,
     phones: WITH_PHONES ? { name: 'phones', dir: phonesDirs.web, ...board } : null,
+    // The least React Native board: what the phones' tiles cost before anything of the game's.
+    pictureBoard: WITH_PHONES
+      ? {
+          name: 'RN board',
+          dir: pictureDir,
+          visibleSelector: SQUARES,
+          visibleCount: 70,
+          firstTap: 38,
+          game: false,
+          // Taps on the plain board's shape, as the game's taps are on Super Hard.
+          tapQuery: PICTURE_BOARD_TAP_QUERY,
+          tapCount: PLAIN_BOARD.rows * PLAIN_BOARD.columns,
+        }
+      : null,
     expo: {
       name: 'Expo app',
       dir: expoDir,
@@ -1311,7 +1347,9 @@ try {
   const boards = targets.filter((target) => target.firstTap != null);
   // Taps at fixed moments are the browser front end's measure; only it pre-draws its board.
   const momentBoards = WITH_WEB
-    ? boards.filter((target) => target !== named.phones && target !== named.phonesBefore)
+    ? boards.filter(
+        (target) => ![named.phones, named.phonesBefore, named.pictureBoard].includes(target),
+      )
     : [];
   await serveTargets(targets, servers);
 
@@ -1332,7 +1370,14 @@ try {
   // Lighthouse runs browsers of its own, so none of this one's pages share the machine.
   await browser.close();
   browser = null;
-  const measured = [named.quorvel, named.baseline, named.phonesBefore, named.phones, named.expo];
+  const measured = [
+    named.quorvel,
+    named.baseline,
+    named.phonesBefore,
+    named.phones,
+    named.pictureBoard,
+    named.expo,
+  ];
   for (const target of measured.filter(Boolean)) {
     target.js = jsSizes(target.dir);
   }
