@@ -16,7 +16,7 @@ import {
 import { ImageType } from '../screen/imageType';
 import type { GameStore } from '../app/gameStore';
 import { useGameField } from './gameContext';
-import { IconPicture, type IconName, TilePicture } from './Picture';
+import { IconPicture, type IconName, tilePicture } from './Picture';
 
 export interface HeaderProps {
   game: GameStore;
@@ -44,7 +44,7 @@ const CounterTile = memo(function CounterTile(props: {
   const { image, testID } = COUNTERS[count];
   return (
     <View style={[styles.counter, styles.raised1]}>
-      <TilePicture type={image} size={40} />
+      {tilePicture(image, 40)}
       {/* Read out as what it counts ("Mines: 8"); its text stays the bare number. */}
       <Text
         testID={testID}

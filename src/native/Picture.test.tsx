@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ImageType } from '../screen/imageType';
-import { TILE_PICTURE_SIDE, TilePicture } from './Picture';
+import { TILE_PICTURE_SIDE, tilePicture } from './Picture';
 
 const IMAGES = join(__dirname, '..', '..', 'images');
 
@@ -32,7 +32,7 @@ test.each([
   ['at its own size in a cell as large', 64, 64],
   ['never scaled up in a larger cell', 90, 64],
 ])('a tile picture is %s', (_, cell, drawn) => {
-  const image = render(<TilePicture type={ImageType.one} size={cell} />).toJSON();
+  const image = render(tilePicture(ImageType.one, cell)).toJSON();
   expect(image).toMatchObject({ type: 'Image', props: { resizeMode: 'contain' } });
   const { props } = image as { props: { style: unknown } };
   expect(StyleSheet.flatten(props.style as object)).toEqual({

@@ -10,11 +10,6 @@ import { squareStyle } from './squareStyle';
 /** The app's four icons. */
 export type IconName = AppIconName;
 
-export interface TilePictureProps {
-  type: ImageType;
-  size: number;
-}
-
 export interface IconPictureProps {
   name: IconName;
   size: number;
@@ -27,8 +22,10 @@ export const TILE_PICTURE_SIDE = 64;
 /**
  * Drawn at its own size, or scaled down to fit a smaller cell; never up. The box is that size,
  * so the picture needs no measuring of its own (a "center" picture waits for its layout).
+ * A plain function, not a component: a board holds one per square, and a component of its own
+ * would be one more to mount and render for each.
  */
-export function TilePicture({ type, size }: TilePictureProps) {
+export function tilePicture(type: ImageType, size: number) {
   return (
     <Image
       source={getImage(type)}

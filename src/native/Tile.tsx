@@ -14,7 +14,7 @@ import { imageTypeOf } from '../screen/squareImage';
 import { tileLabel } from '../screen/tileLabels';
 import type { BoardPresses } from './boardPresses';
 import { useGameField } from './gameContext';
-import { TilePicture } from './Picture';
+import { tilePicture } from './Picture';
 import { squareStyle } from './squareStyle';
 
 export interface TileProps {
@@ -60,7 +60,7 @@ function TileView({ game, presses, index, row, column, side, localeName }: TileP
       {...LOOK_PROPS}
       style={[styles.tile, squareStyle(side), pressed && styles.pressed]}
     >
-      <TilePicture type={type} size={side} />
+      {tilePicture(type, side)}
     </View>
   );
 }

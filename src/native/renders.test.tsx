@@ -51,10 +51,10 @@ function counts(commits: CommitRecord[]): Record<string, number> {
   return counted;
 }
 
-/** Each tile is TileView, its View, TilePicture and its Image. */
-const tiles = (n: number) => ({ TileView: n, View: n, TilePicture: n, Image: n });
-/** A counter is CounterTile, its View, its picture and its Text. */
-const counter = { CounterTile: 1, View: 1, TilePicture: 1, Image: 1, Text: 1 };
+/** Each tile is TileView, its View and its Image. */
+const tiles = (n: number) => ({ TileView: n, View: n, Image: n });
+/** A counter is CounterTile, its View, its picture's Image and its Text. */
+const counter = { CounterTile: 1, View: 1, Image: 1, Text: 1 };
 
 function sum(...parts: Record<string, number>[]): Record<string, number> {
   const total: Record<string, number> = {};
