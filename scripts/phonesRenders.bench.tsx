@@ -11,6 +11,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { createAppAdSetUp, createAppGame } from '../src/app/wiring';
 import { MyApp } from '../src/native/MyApp';
 import { LONG_PRESS_MS } from '../src/screen/press';
+import { touchTile } from '../src/native/testing/touches';
 
 // A 360 x 800 phone, as the browser bench emulates.
 const WINDOW = { width: 360, height: 800 };
@@ -30,7 +31,7 @@ function describeCommits(what: string, commits: CommitRecord[]) {
   const ms = commits.reduce((sum, commit) => sum + commit.actualMs, 0);
   const rendered = namesIn(commits, 'rendered');
   say(
-    `${what}: ${commits.length} commits (${commits.map((c) => c.phase).join(', ')}), ` +
+    `${what}: ${commits.length} commit${commits.length === 1 ? '' : 's'} (${commits.map((c) => c.phase).join(', ')}), ` +
       `React's actualDuration ${ms.toFixed(1)} ms (jest, development build)`,
   );
   say(`  components rendered (${rendered.length}): ${listed(countNames(rendered))}`);
@@ -82,11 +83,15 @@ test("the phones' first screen, a plain tap, a flood fill and a long press", asy
     );
   };
 
+  // A quick tap, lifted before a press gets its pressed look. userEvent's press holds the finger
+  // 130 ms at least, past that look's delay, so it would show the look's commit too.
+  const tap = (k: number) => async () => touchTile(screen.getByTestId(`square-${k}`));
   const numbered = pick((k) => !squares[k].hasBomb && squares[k].bombsAround > 0);
-  await act_('plain tap', numbered, () => user.press(screen.getByTestId(`square-${numbered}`)));
+  await act_('plain tap', numbered, tap(numbered));
   const empty = pick((k) => !squares[k].hasBomb && squares[k].bombsAround === 0);
-  await act_('flood fill', empty, () => user.press(screen.getByTestId(`square-${empty}`)));
+  await act_('flood fill', empty, tap(empty));
   const flag = pick(() => true);
+  // A press that lasts: the pressed look's commit first, then the flag's.
   await act_('long press', flag, () =>
     user.longPress(screen.getByTestId(`square-${flag}`), { duration: LONG_PRESS_MS + 150 }),
   );
