@@ -80,14 +80,8 @@ export class EndOfGameDialog {
     this.actions = actions;
     this.setTexts(s, a11y);
     this.spoken.textContent = '';
-    this.modal.card.replaceChildren(...this.contents);
-    this.modal.open();
+    this.modal.open(this.contents);
     this.spoken.textContent = `${this.title.textContent} ${this.message.textContent}`;
-    return {
-      close: () => {
-        this.modal.close();
-        this.modal.card.replaceChildren();
-      },
-    };
+    return this.modal;
   }
 }

@@ -89,7 +89,9 @@ export class ModalDialog implements OpenDialog {
     if (!this.element.isConnected) this.doc.body.append(this.element);
   }
 
-  open(): void {
+  /** Shows the dialog holding `contents`; a kept dialog gives them up again when it closes. */
+  open(contents: readonly Node[]): void {
+    this.card.replaceChildren(...contents);
     this.closed = false;
     this.element.setAttribute('role', 'dialog');
     this.element.setAttribute('aria-modal', 'true');
@@ -122,6 +124,7 @@ export class ModalDialog implements OpenDialog {
     }
     updateRootInert(this.doc);
     this.giveFocusBack();
+    if (this.options.kept) this.card.replaceChildren();
   }
 
   private controls(): HTMLElement[] {

@@ -116,13 +116,7 @@ export class ModeDialog {
       this.radios[index].setAttribute('aria-checked', String(checked));
       this.radios[index].firstElementChild?.classList.toggle('q-checked', checked);
     });
-    this.modal.card.replaceChildren(...this.contents);
-    this.modal.open();
-    return {
-      close: () => {
-        this.modal.close();
-        this.modal.card.replaceChildren();
-      },
-    };
+    this.modal.open(this.contents);
+    return this.modal;
   }
 }
