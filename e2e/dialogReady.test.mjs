@@ -14,6 +14,7 @@ import {
   modeRow,
   openGame,
   openSettings,
+  switchableLanguage,
 } from './support.mjs';
 
 const browser = browserForFile();
@@ -30,17 +31,6 @@ function waiting(selector) {
       shown: dialog.checkVisibility(),
     }
   );
-}
-
-/** A browser language the page reads, changed while it runs with `window.__setLanguage`. */
-function switchableLanguage() {
-  let languages = ['en-US'];
-  Object.defineProperty(navigator, 'languages', { get: () => languages });
-  Object.defineProperty(navigator, 'language', { get: () => languages[0] });
-  window.__setLanguage = (tag) => {
-    languages = [tag];
-    window.dispatchEvent(new Event('languagechange'));
-  };
 }
 
 test('the end-of-game dialog waits in the page before the first loss, which opens it', async () => {

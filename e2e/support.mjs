@@ -463,6 +463,21 @@ export async function holdPastLongPress(page, k) {
   return finger;
 }
 
+/**
+ * An init script: a browser language the page reads (`first`, the script's argument), changed
+ * while it runs with `window.__setLanguage(tag)`, which raises the browser's own
+ * `languagechange`.
+ */
+export function switchableLanguage(first = 'en-US') {
+  let languages = [first];
+  Object.defineProperty(navigator, 'languages', { get: () => languages });
+  Object.defineProperty(navigator, 'language', { get: () => languages[0] });
+  window.__setLanguage = (tag) => {
+    languages = [tag];
+    window.dispatchEvent(new Event('languagechange'));
+  };
+}
+
 /** Taps a point of the screen (e.g. outside a dialog). */
 export async function tapAt(page, x, y) {
   await page.touchscreen.tap(x, y);

@@ -72,9 +72,11 @@ export class ModalDialog implements OpenDialog {
       event.preventDefault();
       this.options.onDismiss();
     });
-    // A close the browser made on its own (a second Escape with no press between).
+    // A close the browser made on its own (a second Escape with no press between). The event
+    // comes a task or more after the close: by then the dialog may be ours again (closed and
+    // reopened by Back, Forward or a redraw), and a late event must not dismiss that one.
     this.element.addEventListener('close', () => {
-      if (!this.closed) this.options.onDismiss();
+      if (!this.closed && !this.element.open) this.options.onDismiss();
     });
     this.element.addEventListener('keydown', (event) => this.onKeyDown(event));
   }
