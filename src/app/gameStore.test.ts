@@ -2,7 +2,13 @@
 // dialog, held while another page or the mode dialog is up, dropped by a new set-up.
 import { drawsFor, scriptedRandom } from '../engine/testing/testKit';
 import { setLogSink } from '../log';
-import { createGameStore, type GameStore, type ScreenState, shownDialog } from './gameStore';
+import {
+  createGameStore,
+  type GameStore,
+  type ScreenEntry,
+  type ScreenState,
+  shownDialog,
+} from './gameStore';
 
 /** Every square a mine, so the first tap loses; timers run when the test says. */
 function lostGame(): { store: GameStore; fireTimers(): void } {
@@ -166,37 +172,88 @@ describe('one redraw per action', () => {
   });
 });
 
-// Forward onto a closed dialog's history entry opens it again only where it still means something.
-describe('reopenDialog', () => {
-  // The last column: whether it still means something (canReopenDialog), wherever it shows.
+// A history entry reached (Back, Forward, a reload): its page in front, and a closed dialog
+// opened again only where it still means something.
+describe('showEntry', () => {
+  // The last columns: what the store shows after, and whether the dialog still means something.
   test.each<
-    [string, (store: GameStore) => void, Parameters<GameStore['reopenDialog']>[0], boolean, boolean]
+    [string, (store: GameStore) => void, ScreenEntry, Partial<ScreenState>, boolean | null]
   >([
-    ['the mode dialog over the game', () => {}, 'mode', true, true],
-    ['the mode dialog over More Apps', (s) => s.showPage('moreApps'), 'mode', false, true],
-    ['the mode dialog over another open dialog', (s) => s.openModeDialog(), 'mode', false, true],
     [
-      'the end dialog of the game still on the board',
-      (s) => s.closeDialog('endOfGame'),
-      'endOfGame',
-      true,
+      'the mode dialog over the game',
+      () => {},
+      { page: 'game', dialog: 'mode' },
+      { dialog: 'mode' },
       true,
     ],
-    ['the end dialog once a new game is dealt', (s) => s.playAgain(), 'endOfGame', false, false],
-  ])('%s', async (_name, before, name, reopened, meaningful) => {
+    [
+      'the game entry under More Apps over the mode dialog',
+      (s) => {
+        s.openModeDialog();
+        s.showPage('moreApps');
+      },
+      { page: 'game', dialog: 'mode' },
+      { page: 'game', dialog: 'mode' },
+      true,
+    ],
+    [
+      'More Apps: the dialog beneath waits',
+      (s) => s.openModeDialog(),
+      { page: 'moreApps', dialog: null },
+      { page: 'moreApps', dialog: 'mode' },
+      null,
+    ],
+    [
+      'the game entry: an open dialog closes',
+      (s) => s.openModeDialog(),
+      { page: 'game', dialog: null },
+      { page: 'game', dialog: null },
+      null,
+    ],
+    [
+      'another dialog: the open one gives way',
+      (s) => s.openModeDialog(),
+      { page: 'game', dialog: 'endOfGame' },
+      { dialog: 'endOfGame' },
+      true,
+    ],
+    [
+      'the end dialog of the game still on the board',
+      () => {},
+      { page: 'game', dialog: 'endOfGame' },
+      { dialog: 'endOfGame', endOfGame: 'loss' },
+      true,
+    ],
+    [
+      'the end dialog once a new game is dealt',
+      (s) => s.playAgain(),
+      { page: 'game', dialog: 'endOfGame' },
+      { dialog: null },
+      false,
+    ],
+  ])('%s', async (_name, before, entry, after, meaningful) => {
     const store = await loseWhile(() => {});
     store.closeDialog('endOfGame');
     before(store);
-    const shownBefore = store.screen.dialog;
-    expect(store.canReopenDialog(name)).toBe(meaningful);
-    expect(store.reopenDialog(name)).toBe(reopened);
-    expect(store.screen.dialog).toBe(reopened ? name : shownBefore);
+    if (meaningful !== null && entry.dialog !== null) {
+      expect(store.canReopenDialog(entry.dialog)).toBe(meaningful);
+    }
+    store.showEntry(entry);
+    expect(store.screen).toMatchObject(after);
   });
 
   test('before any end of game, the end dialog does not open', () => {
     const store = lostGame().store;
     expect(store.canReopenDialog('endOfGame')).toBe(false);
-    expect(store.reopenDialog('endOfGame')).toBe(false);
+    store.showEntry({ page: 'game', dialog: 'endOfGame' });
     expect(store.screen.dialog).toBe(null);
+  });
+
+  test('an entry that shows what shows already changes nothing', () => {
+    const store = lostGame().store;
+    const redraws = jest.fn();
+    store.subscribe(redraws);
+    store.showEntry({ page: 'game', dialog: null });
+    expect(redraws).not.toHaveBeenCalled();
   });
 });

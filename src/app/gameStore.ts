@@ -5,17 +5,18 @@ import type { GameEffects } from '../engine/effects';
 import { _GameActivityState } from '../engine/GameActivityState';
 import type { GameModeLabel } from '../engine/modes';
 import { describeError, log } from '../log';
+import { HOME_PAGE, type PageName } from './pages';
+
+export type { PageName } from './pages';
 
 export type EndOfGame = 'loss' | 'win';
-
-/** The app's two pages: the game, and More Apps above it. */
-export type PageName = 'game' | 'moreApps';
 
 /**
  * The app's dialogs, one name each: the store, the page history and both front ends' dialog
  * hosts all speak of a dialog by this name.
  */
-export type DialogName = 'mode' | 'endOfGame';
+export const dialogNames = ['mode', 'endOfGame'] as const;
+export type DialogName = (typeof dialogNames)[number];
 
 /** Screen state that is not the game's: replaced, never changed in place, so selectors see it. */
 export interface ScreenState {
@@ -23,13 +24,20 @@ export interface ScreenState {
   dialog: DialogName | null;
   /** The last game's end; it stays after closing, so the texts don't change while it fades out. */
   endOfGame: EndOfGame;
-  /** The page in front, as the front end's page stack reports it. */
+  /** The page in front; any other page stands over the game, which is always beneath. */
   page: PageName;
+}
+
+/** What a history entry shows, and what a Back, a Forward or a reload asks the store for. */
+export interface ScreenEntry {
+  page: PageName;
+  /** The dialog over the game (a game entry's); a page entry leaves the dialog beneath as it is. */
+  dialog: DialogName | null;
 }
 
 /** The dialog that shows, if any: dialogs show only over the game screen (beneath a page they wait). */
 export function shownDialog(screen: ScreenState): DialogName | null {
-  return screen.page === 'game' ? screen.dialog : null;
+  return screen.page === HOME_PAGE ? screen.dialog : null;
 }
 
 /** Whether a dialog stands over the game screen: nothing behind it acts. */
@@ -56,20 +64,19 @@ export interface GameStore {
   /** Closes the named dialog if it is the open one (a dismissal, Back): nothing else happens. */
   closeDialog(name: DialogName): void;
   /**
-   * Opens the named dialog again (Forward onto its history entry) where it still means
-   * something: the mode dialog over the game, the end-of-game dialog while its game is still
-   * on the board. False where it does not.
-   */
-  reopenDialog(name: DialogName): boolean;
-  /**
    * Whether the named dialog would still mean something opened again: the mode dialog always,
    * the end-of-game dialog while its game is on the board. A history entry of one that would
    * not shows nothing, so the page history skips or drops it.
    */
   canReopenDialog(name: DialogName): boolean;
   playAgain(): void;
-  /** The front end's page stack reports the page in front, so a dialog can wait for the game. */
+  /** A page in front (More Apps' button), or the game again (a back arrow, the hardware back). */
   showPage(page: PageName): void;
+  /**
+   * A history entry reached (Back, Forward, a reload): its page in front and, on the game, its
+   * dialog open where it still means something (see canReopenDialog), any other one closed.
+   */
+  showEntry(entry: ScreenEntry): void;
 }
 
 export interface GameStoreOptions {
@@ -122,7 +129,7 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
   let endShown = false;
   const setScreen = (next: Partial<ScreenState>) => {
     screen = { ...screen, ...next };
-    if (waitingEnd !== null && screen.page === 'game' && screen.dialog === null) {
+    if (waitingEnd !== null && screen.page === HOME_PAGE && screen.dialog === null) {
       screen = { ...screen, dialog: 'endOfGame', endOfGame: waitingEnd };
       waitingEnd = null;
       endShown = true;
@@ -190,16 +197,19 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
       if (!dialogShown(screen)) setScreen({ dialog: 'mode' });
     },
     closeDialog,
-    reopenDialog(name) {
-      if (screen.page !== 'game' || screen.dialog !== null) return false;
-      if (!canReopenDialog(name)) return false;
-      setScreen({ dialog: name });
-      return true;
-    },
     canReopenDialog,
     playAgain: () => step(deal),
     showPage(page) {
       if (page !== screen.page) setScreen({ page });
+    },
+    showEntry({ page, dialog }) {
+      if (page !== HOME_PAGE) {
+        if (page !== screen.page) setScreen({ page });
+        return;
+      }
+      const open = dialog !== null && (dialog === screen.dialog || canReopenDialog(dialog));
+      const next = open ? dialog : null;
+      if (page !== screen.page || next !== screen.dialog) setScreen({ page, dialog: next });
     },
   };
 }

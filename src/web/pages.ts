@@ -1,75 +1,83 @@
-// The page's two pages and its history: the game screen, and More Apps over it at /more-apps.
-// Back and Forward move between entries without a reload; every entry reached is reported
-// before its page shows.
-import type { PageName } from '../app/gameStore';
-import { currentTexts, type Texts } from '../app/texts';
+// The page's pages, one row per page pushed over the game (src/app/pages.ts names them): the
+// store says which page is in front and this draws it, the game screen hidden beneath. Each
+// row builds its view once, detached, and it is in the page only while in front. The history
+// follows the store on its own (./pageHistory.ts): nothing here touches it.
+import { HOME_PAGE, type PageName } from '../app/pages';
+import type { Texts } from '../app/texts';
 import type { GameScreen } from './gameScreen';
 import { MoreAppsPage } from './moreAppsPage';
-import { type HistoryEntry, PageHistory } from './pageHistory';
 
-export interface PageListener {
-  /** An entry was reached, by this page's own step when `own`; its page shows next. */
-  reached(entry: HistoryEntry, own: boolean): void;
-  /** The page in front changed. */
-  shown(page: PageName): void;
+type PushedPage = Exclude<PageName, typeof HOME_PAGE>;
+
+/** A page's view, built once. */
+interface PageView {
+  readonly element: HTMLElement;
+  /** Focused when the page comes in front and the focus was lost. */
+  readonly focusTarget: HTMLElement;
+  setTexts(texts: Texts): void;
 }
 
+/** What a page may ask of the screen. */
+export interface PageActions {
+  /** Its back arrow: the game again. */
+  back(): void;
+}
+
+type PageRow = (doc: Document, actions: PageActions) => PageView;
+
+const pageRows: Readonly<Record<PushedPage, PageRow>> = {
+  moreApps: (doc, { back }) => {
+    const page = new MoreAppsPage(doc, back);
+    return {
+      element: page.element,
+      focusTarget: page.back,
+      setTexts: ({ s, a11y }) => page.setTexts(s, a11y),
+    };
+  },
+};
+
 export class Pages {
-  readonly history: PageHistory;
-  private moreApps: MoreAppsPage | null = null;
-  private texts = currentTexts();
+  private readonly views: Partial<Record<PushedPage, PageView>> = {};
+  private shown: PageName = HOME_PAGE;
 
   constructor(
     private readonly doc: Document,
-    win: Window,
     private readonly screen: GameScreen,
-    listener: PageListener,
-  ) {
-    this.history = new PageHistory(win, (entry, own) => {
-      listener.reached(entry, own);
-      this.show(entry.page);
-      listener.shown(entry.page);
-    });
-    this.history.settle();
-    this.show(this.history.current().page);
-  }
+    private readonly actions: PageActions,
+    /** The texts the page shows now. */
+    private readonly texts: () => Texts,
+  ) {}
 
-  get current(): PageName {
-    return this.history.current().page;
-  }
-
-  /**
-   * More Apps, built once, detached, when the mode dialog (the one way there) first opens, so
-   * its icons load before it is shown; it is in the page only while in front.
-   */
-  moreAppsPage(): MoreAppsPage {
-    if (!this.moreApps) {
-      this.moreApps = new MoreAppsPage(this.doc, () => this.history.backFromMoreApps());
-      this.moreApps.setTexts(this.texts.s, this.texts.a11y);
-    }
-    return this.moreApps;
-  }
-
-  openMoreApps(): void {
-    this.history.openMoreApps();
+  /** Every page built, so its pictures load before it is asked for. */
+  prepare(): void {
+    for (const page of Object.keys(pageRows) as PushedPage[]) this.view(page);
   }
 
   setTexts(texts: Texts): void {
-    this.texts = texts;
-    this.moreApps?.setTexts(texts.s, texts.a11y);
+    for (const view of Object.values(this.views)) view.setTexts(texts);
   }
 
-  private show(page: PageName): void {
-    const onMoreApps = page === 'moreApps';
-    if (onMoreApps) {
-      const { element } = this.moreAppsPage();
-      if (!element.isConnected) this.screen.root.append(element);
-    } else {
-      this.moreApps?.element.remove();
+  /** Draws the page in front. */
+  draw(page: PageName): void {
+    if (page === this.shown) return;
+    this.shown = page;
+    for (const [name, view] of Object.entries(this.views)) {
+      if (name !== page) view.element.remove();
     }
-    this.screen.screen.hidden = onMoreApps;
+    const view = page === HOME_PAGE ? null : this.view(page);
+    if (view && !view.element.isConnected) this.screen.root.append(view.element);
+    this.screen.screen.hidden = view !== null;
     const focused = this.doc.activeElement;
     const lost = !focused || focused === this.doc.body || !focused.isConnected;
-    if (onMoreApps && lost) this.moreAppsPage().back.focus();
+    if (view && lost) view.focusTarget.focus();
+  }
+
+  private view(page: PushedPage): PageView {
+    let view = this.views[page];
+    if (!view) {
+      view = this.views[page] = pageRows[page](this.doc, this.actions);
+      view.setTexts(this.texts());
+    }
+    return view;
   }
 }

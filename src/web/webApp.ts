@@ -3,7 +3,8 @@
 // first frame, then draws the store's game, dialogs and pages on the same elements. Each part
 // has one concern; this module only puts them together.
 import { runStartUpSteps } from '../app/startUp';
-import type { Texts } from '../app/texts';
+import { HOME_PAGE } from '../app/pages';
+import { currentTexts, type Texts } from '../app/texts';
 import { appStartUpSteps, createAppAdSetUp, createAppGame } from '../app/wiring';
 import { describeError, log } from '../log';
 import { whenIdle } from '../platform/timer';
@@ -15,6 +16,7 @@ import { bindScreenInput, GameWhenReady } from './gameWhenReady';
 import { registerOfflineCache } from './offlineCache';
 import { DEAD_NOTICE_ID, LIVE_CLASS } from './pageClasses';
 import { checkPagePictures, installPageCss } from './pageStyle';
+import { PageHistory } from './pageHistory';
 import { Pages } from './pages';
 import { followPageTexts, type PageTexts } from './pageTexts';
 
@@ -32,24 +34,27 @@ export function startWebApp(doc: Document, win: Window): void {
   // Presses are answered from now (those before the deal are kept): the board is not busy.
   screen.board.grid.removeAttribute('aria-busy');
 
-  // The history reports entries only from the first Back, Forward or back arrow on, when the
-  // dialog host below exists.
-  const pages = new Pages(doc, win, screen, {
-    reached: (entry, own) => dialogs.reached(entry, own, when.current),
-    shown: (page) => when.current?.showPage(page),
-  });
+  // The history reads the entry the tab is on; until there is a store, its page is drawn
+  // from that entry (a reload on More Apps), then from the store.
+  const history = new PageHistory(win);
+  let followed: PageTexts | null = null;
+  const pages = new Pages(
+    doc,
+    screen,
+    { back: () => when.act((game) => game.showPage(HOME_PAGE)) },
+    () => followed?.current ?? currentTexts(),
+  );
+  pages.draw(history.startEntry.page);
   const dialogs = new DialogHost(doc, screen, pages);
   const drawing = new GameDrawing(doc, win, screen);
 
   // The texts load with the start-up, after the first frame: their first paint (the header's
   // names, the page's language) in the program's first task held the first board back.
-  let followed: PageTexts | null = null;
   const followTexts = (): PageTexts =>
     (followed ??= followPageTexts(win, (next: Texts) => {
       drawing.drawTexts(next);
       pages.setTexts(next);
       dialogs.setTexts(next);
-      if (when.current) dialogs.redraw(when.current, next);
     }));
 
   const ads = createAppAdSetUp();
@@ -59,14 +64,12 @@ export function startWebApp(doc: Document, win: Window): void {
     const game = createAppGame(ads);
     const draw = () => {
       drawing.draw(game, texts.current);
+      pages.draw(game.screen.page);
       dialogs.sync(game, texts.current);
     };
     game.subscribe(draw);
-    game.showPage(pages.current);
-    pages.history.watch({
-      changes: (entry) => dialogs.changes(entry, game),
-      canReopen: (dialog) => game.canReopenDialog(dialog),
-    });
+    // The store shows the entry the tab is on, and the history follows the store from now.
+    history.follow(game);
     draw();
     when.ready(game);
     whenIdle(checkPagePictures, PICTURE_CHECK_BY_MS, win);
@@ -75,7 +78,7 @@ export function startWebApp(doc: Document, win: Window): void {
     // opens: on a slow network a page opened at once stood a second without its icons. Not
     // among the first taps either: making the page and taking in its icons held their answers.
     win.setTimeout(
-      () => whenIdle(() => pages.moreAppsPage(), MORE_APPS_BY_MS - MORE_APPS_AFTER_MS, win),
+      () => whenIdle(() => pages.prepare(), MORE_APPS_BY_MS - MORE_APPS_AFTER_MS, win),
       MORE_APPS_AFTER_MS,
     );
     // The dialogs too: built at its first use, the end-of-game dialog came tens of
