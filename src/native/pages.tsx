@@ -1,8 +1,8 @@
 // The app's two pages on Android and iOS: the game screen, and More Apps pushed over it. The
 // store holds which page is in front and this stack draws it: More Apps mounts on first use and
-// slides in from the side (./PushedPage), the hardware back or a swipe from the left edge takes
-// it away, and the game screen beneath is hidden from screen readers while it is covered. Their
-// code is the later part's, loaded a while after start-up or when first asked for.
+// slides in from the side (./PushedPage), the hardware back (or on iOS a swipe from the left
+// edge) takes it away, and the game screen beneath is hidden from screen readers while it is
+// covered. Their code is the later part's, loaded a while after start-up or when first asked for.
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 

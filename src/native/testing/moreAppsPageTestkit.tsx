@@ -1,9 +1,9 @@
 // Shared set-up of the More Apps page tests: the page on the app's own stack above a home page.
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Button, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { GameStore } from '../../app/gameStore';
 import type { S } from '../../l10n/S';
 import { promotedApps } from '../../moreApps/promotedApps';
 import { GameStoreProvider } from '../gameContext';
@@ -27,8 +27,7 @@ function Home() {
 }
 
 /** A home page with an "open-more-apps" button, and the More Apps page above it. */
-export function MoreAppsStack() {
-  const [game] = useState(() => quietStore(() => ({ nextInt: () => 99 })));
+export function MoreAppsStack({ game }: { game: GameStore }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider settings={{ icon: renderPaperIcon }}>
@@ -40,11 +39,15 @@ export function MoreAppsStack() {
   );
 }
 
-/** Renders the stack and opens the More Apps page on it (loaded when first opened). */
-export async function renderMoreAppsPage() {
-  render(<MoreAppsStack />);
+/**
+ * Renders the stack and opens the More Apps page on it (loaded when first opened). `redraw`
+ * renders it again: values the native driver moves are drawn only when something renders.
+ */
+export async function renderMoreAppsPage(game = quietStore(() => ({ nextInt: () => 99 }))) {
+  const view = render(<MoreAppsStack game={game} />);
   fireEvent.press(screen.getByTestId('open-more-apps'));
   await screen.findByTestId('more-apps-list');
+  return { game, redraw: () => view.rerender(<MoreAppsStack game={game} />) };
 }
 
 /** The titles the rows show, top to bottom. */
