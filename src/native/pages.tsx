@@ -31,15 +31,18 @@ export function PageStack({ home }: { home: ReactNode }) {
   const hidden = useCallback(() => setMounted(false), []);
   useEffect(preloadLaterParts, []);
 
-  // The hardware back closes the page on top; under it, an open dialog takes it (Paper's).
+  // The hardware back closes the page on top; under it, an open dialog takes it (Paper's). While
+  // the page slides out, back is still taken, and does nothing more: it never leaves the app
+  // from a page that is still in sight. Subscribed anew when the page starts to close, so that
+  // it comes before the handler of a dialog shown again beneath it.
   useEffect(() => {
-    if (!onMoreApps) return;
+    if (!mounted) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      back();
+      if (onMoreApps) back();
       return true;
     });
     return () => subscription.remove();
-  }, [onMoreApps, back]);
+  }, [mounted, onMoreApps, back]);
 
   return (
     <View style={styles.stack}>
