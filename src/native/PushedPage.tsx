@@ -15,11 +15,14 @@ const SLIDE_MS = 300;
 export function PushedPage({
   shown,
   onBack,
+  onShown,
   onHidden,
   children,
 }: {
   shown: boolean;
   onBack(): void;
+  /** It slid into place. */
+  onShown(): void;
   /** It slid out of sight. */
   onHidden(): void;
   children: ReactNode;
@@ -36,10 +39,12 @@ export function PushedPage({
       useNativeDriver: true,
     });
     slide.start(({ finished }) => {
-      if (finished && !shown) onHidden();
+      if (!finished) return;
+      if (shown) onShown();
+      else onHidden();
     });
     return () => slide.stop();
-  }, [shown, width, offset, onHidden]);
+  }, [shown, width, offset, onShown, onHidden]);
 
   return (
     <Animated.View

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { createAppAdSetUp, createAppGame } from '../app/wiring';
 import { openStore } from '../platform/storeOpener';
@@ -15,7 +16,10 @@ import { renderAppPages } from './testing/screens';
 jest.mock('../log', () => ({ log: jest.fn(), describeError: String }));
 jest.mock('../platform/storeOpener', () => ({ openStore: jest.fn(() => Promise.resolve()) }));
 
-beforeEach(() => jest.mocked(openStore).mockClear());
+beforeEach(() => {
+  jest.mocked(openStore).mockClear();
+  jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
+});
 
 // The page stack reports the page in front to the store, which decides what the dialogs do.
 test('More Apps over the mode dialog: the store knows the page, and the dialog is back after Back', async () => {
@@ -114,5 +118,25 @@ describe('the swipe back, from the left edge only', () => {
 
     drawFinger(page(), [[8, 300], [20, 300], ...straightPath(20, 300, 10, 0, steps)], { frameMs });
     expect(game.screen.page).toBe(goesBack ? 'game' : 'moreApps');
+  });
+});
+
+describe("the screen reader's focus", () => {
+  // In jest a host view's ref is a stand-in component that keeps its props.
+  const testIDOf = (target: object) => (target as { props?: { testID?: string } }).props?.testID;
+  const focusedIDs = () =>
+    jest
+      .mocked(AccessibilityInfo.sendAccessibilityEvent)
+      .mock.calls.map(([target, type]) => `${testIDOf(target)} ${type}`);
+
+  test('goes to the title once the page is in place, and back to the opener once it is gone', async () => {
+    await renderMoreAppsPage();
+    await waitFor(() => expect(focusedIDs()).toEqual(['more-apps-title focus']));
+
+    fireEvent.press(screen.getByTestId('more-apps-back'));
+    await waitFor(() => expect(focusedIDs()).toHaveLength(2));
+    expect(focusedIDs()[1]).toBe('open-more-apps focus');
+    // Sent once the page had slid out of sight.
+    expect(screen.queryByTestId('pushed-page', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 // Shared set-up of the More Apps page tests: the page on the app's own stack above a home page.
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Button, PaperProvider } from 'react-native-paper';
+import { Pressable, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { GameStore } from '../../app/gameStore';
@@ -8,7 +9,7 @@ import type { S } from '../../l10n/S';
 import { promotedApps } from '../../moreApps/promotedApps';
 import { GameStoreProvider } from '../gameContext';
 import { renderPaperIcon } from '../icons';
-import { usePages } from '../pageControls';
+import { usePages, useReturnFocusRef } from '../pageControls';
 import { PageStack } from '../pages';
 import { quietStore } from './screens';
 
@@ -19,14 +20,20 @@ const metrics = {
 
 function Home() {
   const pages = usePages();
+  const returnFocus = useReturnFocusRef();
   return (
-    <Button testID="open-more-apps" onPress={pages.openMoreApps}>
-      Home
-    </Button>
+    <Pressable
+      ref={returnFocus}
+      accessibilityRole="button"
+      onPress={pages.openMoreApps}
+      testID="open-more-apps"
+    >
+      <Text>Home</Text>
+    </Pressable>
   );
 }
 
-/** A home page with an "open-more-apps" button, and the More Apps page above it. */
+/** A home page with an "open-more-apps" button (focus comes back to it), More Apps above it. */
 export function MoreAppsStack({ game }: { game: GameStore }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
