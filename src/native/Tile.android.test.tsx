@@ -1,11 +1,13 @@
-// Android: a tile's view carries the ripple in a form Java reads, and every long press of a tile
-// gives the platform's long-press vibration (a finger's or TalkBack's).
+// Android: a tile's view carries the ripple in a form Java reads, every long press of a tile
+// gives the platform's long-press vibration (a finger's or TalkBack's), and TalkBack offers the
+// flag action in the player's language while its activation (the view's click) opens.
 import * as Haptics from 'expo-haptics';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { PRIMARY_RIPPLE } from '../screen/colors';
-import { longPressTile } from './testing/touches';
+import { checkTileActions, flagWords } from './testing/screenReader';
+import { clickTile, longPressTile } from './testing/touches';
 import { quietStore, renderFirstTile } from './testing/screens';
 
 // Jest's renderer gives TouchableNativeFeedback no host view to send its ripple commands to: it
@@ -73,3 +75,8 @@ test('a long press vibrates when it flags and when it unflags, and so does the f
     [Haptics.AndroidHaptics.Long_Press],
   ]);
 });
+
+test.each(flagWords)(
+  'TalkBack in %s: the one action flags and unflags, a click opens',
+  (...words) => checkTileActions(words, clickTile),
+);

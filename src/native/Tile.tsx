@@ -72,9 +72,9 @@ function TileView({
       accessible
       accessibilityRole="button"
       accessibilityLabel={tileLabel(localeName, type, row, column)}
-      // Screen readers reach both gestures: activate opens, the long-press action flags.
+      // Activation opens (VoiceOver touches the tile, TalkBack clicks it: both reach onPress);
+      // the one action, in the player's language, flags or unflags.
       accessibilityActions={[
-        { name: 'activate' },
         {
           name: FLAG_ACTION,
           label: type === ImageType.flagged ? texts.removeFlagAction : texts.flagAction,

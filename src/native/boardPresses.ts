@@ -1,7 +1,7 @@
 // The board's presses on the phones: each tile's press component (React Native's, with the
 // platform's ripple and click) decides a tap or a long press; this gives every tile the same
-// handlers for both, for the screen reader's actions, and for the pressed look of a press that
-// lasts. A quick tap renders only what its answer changed.
+// handlers for both, for the screen reader's flag action, and for the pressed look of a press
+// that lasts. A quick tap renders only what its answer changed.
 import type { AccessibilityActionEvent } from 'react-native';
 
 import type { GameStore } from '../app/gameStore';
@@ -9,7 +9,7 @@ import { longPressFeedback } from '../platform/haptics';
 import { startTimer } from '../platform/timer';
 import { PRESS_LOOK_DELAY_MS } from '../screen/press';
 
-/** The screen reader's flag action on a tile. */
+/** The screen reader's one action on a tile (Android's long click, an iOS custom action). */
 export const FLAG_ACTION = 'longpress';
 
 export interface TilePressHandlers {
@@ -52,8 +52,7 @@ export class BoardPresses {
         onPressIn: () => this.lookLater(index),
         onPressOut: () => this.unlook(index),
         onAccessibilityAction: (event) => {
-          if (event.nativeEvent.actionName === 'activate') this.game.tap(index);
-          else if (event.nativeEvent.actionName === FLAG_ACTION) this.longPress(index);
+          if (event.nativeEvent.actionName === FLAG_ACTION) this.longPress(index);
         },
       };
       this.handlers.set(index, handlers);

@@ -77,3 +77,13 @@ export function scrollFromTile(tile: ReactTestInstance, holdMs = 0): void {
   if (holdMs > 0) act(() => jest.advanceTimersByTime(holdMs));
   fireEvent(tile, 'responderTerminate', touchEvent());
 }
+
+/** What TalkBack's activation sends: the view's click (Android's click listener), no touch. */
+export function clickTile(tile: ReactTestInstance): void {
+  fireEvent(tile, 'click', {
+    currentTarget: measuredView,
+    target: measuredView,
+    stopPropagation() {},
+    nativeEvent: {},
+  });
+}
