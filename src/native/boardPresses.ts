@@ -69,7 +69,8 @@ export class BoardPresses {
   }
 
   private lookLater(index: number): void {
-    this.cancelLook();
+    // A press on a second tile ends the first one's look.
+    this.unlook(this.pressing);
     this.pressing = index;
     this.cancelLook = startTimer(PRESS_LOOK_DELAY_MS, () => this.setLooked(index));
   }
