@@ -1,5 +1,7 @@
 // Metro: Paper's icon fallback would pull the whole MaterialCommunityIcons glyph map into the
-// bundle; point it at our four-icon set instead.
+// bundle; point it at our four-icon set instead. The ads SDK's entry brings its consent API and
+// with it a consent-string library that only that API uses, and the app never calls it: a
+// stand-in takes the library's place (about 65 KB of each Hermes bundle).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,10 +12,15 @@ const FULL_ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+const CONSENT_STRINGS = '@iabtcf/core';
+const consentStrings = path.resolve(__dirname, 'metro/consentStrings.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SETS.has(moduleName)) {
     return { type: 'sourceFile', filePath: iconShim };
+  }
+  if (moduleName === CONSENT_STRINGS) {
+    return { type: 'sourceFile', filePath: consentStrings };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
