@@ -3,18 +3,17 @@
 // slides in from the side (./PushedPage), the hardware back or a swipe from the left edge takes
 // it away, and the game screen beneath is hidden from screen readers while it is covered. Their
 // code is the later part's, loaded a while after start-up or when first asked for.
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { GameActivity } from './GameActivity';
 import { useGameField, useGameStore } from './gameContext';
-import { loadLaterParts, preloadLaterParts } from './loadLaterParts';
+import { LaterPart, laterView } from './LaterPart';
+import { preloadLaterParts } from './loadLaterParts';
 
 // Loaded when first opened, with Paper, its theme and the slide: none of it is the first frame's.
-const MoreAppsPage = lazy(() =>
-  loadLaterParts().then((parts) => ({ default: parts.ThemedMoreAppsPage })),
-);
-const PushedPage = lazy(() => loadLaterParts().then((parts) => ({ default: parts.PushedPage })));
+const MoreAppsPage = laterView((parts) => parts.ThemedMoreAppsPage);
+const PushedPage = laterView((parts) => parts.PushedPage);
 
 export function AppPages() {
   return <PageStack home={<GameActivity />} />;
@@ -29,6 +28,11 @@ export function PageStack({ home }: { home: ReactNode }) {
   if (onMoreApps && !mounted) setMounted(true);
   const back = useCallback(() => game.showPage('game'), [game]);
   const hidden = useCallback(() => setMounted(false), []);
+  // The page's part would not load or draw: the press that asked for it is dropped.
+  const unavailable = useCallback(() => {
+    setMounted(false);
+    back();
+  }, [back]);
   useEffect(preloadLaterParts, []);
 
   // The hardware back closes the page on top; under it, an open dialog takes it (Paper's).
@@ -51,13 +55,11 @@ export function PageStack({ home }: { home: ReactNode }) {
         {home}
       </View>
       {mounted ? (
-        <Suspense fallback={null}>
+        <LaterPart what="the More Apps page" onUnavailable={unavailable}>
           <PushedPage shown={onMoreApps} onBack={back} onHidden={hidden}>
-            <Suspense fallback={null}>
-              <MoreAppsPage />
-            </Suspense>
+            <MoreAppsPage />
           </PushedPage>
-        </Suspense>
+        </LaterPart>
       ) : null}
     </View>
   );
