@@ -1,10 +1,11 @@
 // The board grid on Android and iOS: rows of tiles, rebuilt once per deal or layout; each tile
-// follows its own square, and one press tracker serves them all.
+// follows its own square, and one set of press handlers serves them all.
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GameStore } from '../app/gameStore';
 import { GRID_BOTTOM_INSET, mapBoardRows } from '../screen/boardLayout';
+import { useBoardDrawn } from './boardDrawn';
 import { useGameField } from './gameContext';
 import { BoardPresses } from './boardPresses';
 import { Tile } from './Tile';
@@ -22,6 +23,7 @@ function BoardView({ game, localeName }: BoardProps) {
   const columns = useGameField(game, (state) => state.columns);
   const { cellSide, sideInset } = useBoardLayout(rows, columns);
   const presses = useMemo(() => new BoardPresses(game), [game]);
+  useBoardDrawn();
   const rowViews = mapBoardRows(
     rows,
     columns,

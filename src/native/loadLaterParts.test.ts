@@ -1,5 +1,10 @@
 import { setLogSink } from '../log';
-import { PRELOAD_AFTER_MS, preloadLaterParts } from './loadLaterParts';
+import {
+  createLaterPartsLoader,
+  type LaterParts,
+  PRELOAD_AFTER_MS,
+  preloadLaterParts,
+} from './loadLaterParts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -33,4 +38,41 @@ test('a load that fails is one line, and nothing is thrown', async () => {
   } finally {
     restore();
   }
+});
+
+describe('a load that fails', () => {
+  const error = new Error('the part broke');
+  const parts = {} as LaterParts;
+
+  test.each<[string, () => Promise<LaterParts>]>([
+    ['rejects', () => Promise.reject(error)],
+    // Expo's import() on the phones runs the part inside the call.
+    [
+      'throws inside the import call',
+      () => {
+        throw error;
+      },
+    ],
+  ])('a load that %s is a rejection, and the next ask loads again', async (_how, failing) => {
+    const load = jest.fn(failing);
+    const ask = createLaterPartsLoader(load);
+    let first: Promise<LaterParts> | undefined;
+    expect(() => (first = ask())).not.toThrow();
+    await expect(first).rejects.toBe(error);
+
+    load.mockImplementation(() => Promise.resolve(parts));
+    await expect(ask()).resolves.toBe(parts);
+    await expect(ask()).resolves.toBe(parts);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('asks while a load is under way share it', async () => {
+    let finish: (loaded: LaterParts) => void = () => {};
+    const load = jest.fn(() => new Promise<LaterParts>((resolve) => (finish = resolve)));
+    const ask = createLaterPartsLoader(load);
+    const asked = [ask(), ask()];
+    finish(parts);
+    expect(await Promise.all(asked)).toEqual([parts, parts]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
