@@ -3,7 +3,7 @@
 import { _resetForTests } from '../l10n/messageLookupService';
 import { appLocalizationDelegate } from '../l10n/S';
 import { captureLog } from '../engine/testing/testKit';
-import { followTexts, type Texts } from './texts';
+import { createTextsHolder, type Texts } from './texts';
 
 const zhHant = { languageCode: 'zh', scriptCode: 'Hant', countryCode: 'HK' };
 const zhHans = { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' };
@@ -21,7 +21,8 @@ afterEach(() => {
 
 function follower() {
   const changes: string[] = [];
-  const texts = followTexts((next: Texts) => changes.push(`${next.name}:${next.s.Easy}`));
+  const texts = createTextsHolder();
+  texts.subscribe((next: Texts) => changes.push(`${next.name}:${next.s.Easy}`));
   return { texts, changes };
 }
 

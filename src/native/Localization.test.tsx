@@ -2,6 +2,7 @@ import { act, configure, render, screen, waitFor } from '@testing-library/react-
 import type { Locale } from 'expo-localization';
 import { Text } from 'react-native';
 
+import { _resetAppTextsForTests } from '../app/texts';
 import { localeToString } from '../l10n/locale';
 import { _resetForTests } from '../l10n/messageLookupService';
 import { appLocalizationDelegate, type S } from '../l10n/S';
@@ -73,6 +74,7 @@ let restore: () => void;
 
 beforeEach(() => {
   _resetForTests();
+  _resetAppTextsForTests();
   seen.length = 0;
   restore = setLogSink(() => {});
 });

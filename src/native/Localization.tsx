@@ -1,25 +1,33 @@
-// React binding of the app's texts: follows the device's locale (src/app/texts.ts) and provides
-// the `S` of the latest completed load, so screens re-render when it changes.
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+// React binding of the app's texts: hands the device's locale to the app's one holder of the
+// language (src/app/texts.ts) and provides the `S` it holds, so screens re-render when it changes.
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
-import { currentTexts, followTexts, type Texts } from '../app/texts';
+import { appTexts, type Texts } from '../app/texts';
 import type { S } from '../l10n/S';
 import { useDeviceLocale } from '../platform/deviceLocale';
 
 // Outside a provider, and before the first load, texts are the English defaults.
-const LocalizationContext = createContext<Texts>(currentTexts());
+const LocalizationContext = createContext<Texts>(appTexts.current);
+
+const heldTexts = () => appTexts.current;
 
 export function LocalizationProvider({ children }: { children: ReactNode }) {
   const device = useDeviceLocale();
-  const [texts, setTexts] = useState(currentTexts);
-  const [follower] = useState(() => followTexts(setTexts));
+  const texts = useSyncExternalStore(appTexts.subscribe, heldTexts);
   // The screen waits for the first load when it is not of the texts already current, so it
   // never shows one language and then another.
-  const [ready, setReady] = useState(() => follower.ready(device));
+  const [ready, setReady] = useState(() => appTexts.ready(device));
 
   useEffect(() => {
-    void follower.follow(device).then(() => setReady(true));
-  }, [device, follower]);
+    void appTexts.follow(device).then(() => setReady(true));
+  }, [device]);
 
   return (
     <LocalizationContext.Provider value={texts}>

@@ -1,32 +1,23 @@
-// The page's texts: the browser's preferred language, followed while the page runs.
-import { followTexts, type Texts } from '../app/texts';
+// The page's texts: the browser's preferred language, followed while the page runs through the
+// app's one holder of the language (appTexts).
+import { appTexts, type Texts } from '../app/texts';
 import { browserLanguageTag, localeOfTag } from '../platform/localeTag';
 
-export interface PageTexts {
-  readonly current: Texts;
-  /** Settles once the first texts are loaded and painted. */
-  readonly loaded: Promise<void>;
-}
-
 /**
- * `paint` draws the texts: once the first ones are in (even English, which the page shows
- * already, so the header's names are the live ones), then for each new catalogue.
+ * `paint` draws the holder's texts: once the first ones are in (even English, which the page
+ * shows already, so the header's names are the live ones), then for each new catalogue.
+ * Settles once the first are painted.
  */
-export function followPageTexts(win: Window, paint: (texts: Texts) => void): PageTexts {
+export function followPageTexts(win: Window, paint: (texts: Texts) => void): Promise<void> {
   let painted = false;
-  const follower = followTexts((texts) => {
+  appTexts.subscribe((texts) => {
     if (painted) paint(texts);
   });
   const device = () => localeOfTag(browserLanguageTag());
-  const loaded = follower.follow(device()).then(() => {
+  const loaded = appTexts.follow(device()).then(() => {
     painted = true;
-    paint(follower.current);
+    paint(appTexts.current);
   });
-  win.addEventListener('languagechange', () => void follower.follow(device()));
-  return {
-    get current() {
-      return follower.current;
-    },
-    loaded,
-  };
+  win.addEventListener('languagechange', () => void appTexts.follow(device()));
+  return loaded;
 }

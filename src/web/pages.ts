@@ -3,7 +3,7 @@
 // row builds its view once, detached, and it is in the page only while in front. The history
 // follows the store on its own (./pageHistory.ts): nothing here touches it.
 import { HOME_PAGE, type PageName } from '../app/pages';
-import type { Texts } from '../app/texts';
+import { appTexts, type Texts } from '../app/texts';
 import type { GameScreen } from './gameScreen';
 import { MoreAppsPage } from './moreAppsPage';
 
@@ -44,8 +44,6 @@ export class Pages {
     private readonly doc: Document,
     private readonly screen: GameScreen,
     private readonly actions: PageActions,
-    /** The texts the page shows now. */
-    private readonly texts: () => Texts,
   ) {}
 
   /** Every page built, so its pictures load before it is asked for. */
@@ -76,7 +74,7 @@ export class Pages {
     let view = this.views[page];
     if (!view) {
       view = this.views[page] = pageRows[page](this.doc, this.actions);
-      view.setTexts(this.texts());
+      view.setTexts(appTexts.current);
     }
     return view;
   }

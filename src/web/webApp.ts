@@ -4,7 +4,7 @@
 // has one concern; this module only puts them together.
 import { runStartUpSteps } from '../app/startUp';
 import { HOME_PAGE } from '../app/pages';
-import { currentTexts, type Texts } from '../app/texts';
+import { appTexts, type Texts } from '../app/texts';
 import { appStartUpSteps, createAppAdSetUp, createAppGame } from '../app/wiring';
 import { describeError, log } from '../log';
 import { whenIdle } from '../platform/timer';
@@ -18,7 +18,7 @@ import { DEAD_NOTICE_ID, LIVE_CLASS } from './pageClasses';
 import { checkPagePictures, installPageCss } from './pageStyle';
 import { PageHistory } from './pageHistory';
 import { Pages } from './pages';
-import { followPageTexts, type PageTexts } from './pageTexts';
+import { followPageTexts } from './pageTexts';
 
 export function startWebApp(doc: Document, win: Window): void {
   // The page's own notice for a program that never ran stays hidden from now, by its
@@ -37,20 +37,17 @@ export function startWebApp(doc: Document, win: Window): void {
   // The history reads the entry the tab is on; until there is a store, its page is drawn
   // from that entry (a reload on More Apps), then from the store.
   const history = new PageHistory(win);
-  let followed: PageTexts | null = null;
-  const pages = new Pages(
-    doc,
-    screen,
-    { back: () => when.act((game) => game.showPage(HOME_PAGE)) },
-    () => followed?.current ?? currentTexts(),
-  );
+  const pages = new Pages(doc, screen, {
+    back: () => when.act((game) => game.showPage(HOME_PAGE)),
+  });
   pages.draw(history.startEntry.page);
   const dialogs = new DialogHost(doc, screen, pages);
   const drawing = new GameDrawing(doc, win, screen);
 
   // The texts load with the start-up, after the first frame: their first paint (the header's
   // names, the page's language) in the program's first task held the first board back.
-  const followTexts = (): PageTexts =>
+  let followed: Promise<void> | null = null;
+  const followTexts = (): Promise<void> =>
     (followed ??= followPageTexts(win, (next: Texts) => {
       drawing.drawTexts(next);
       pages.setTexts(next);
@@ -59,13 +56,12 @@ export function startWebApp(doc: Document, win: Window): void {
 
   const ads = createAppAdSetUp();
   async function showScreen(): Promise<void> {
-    const texts = followTexts();
-    await texts.loaded;
+    await followTexts();
     const game = createAppGame(ads);
     const draw = () => {
-      drawing.draw(game, texts.current);
+      drawing.draw(game, appTexts.current);
       pages.draw(game.screen.page);
-      dialogs.sync(game, texts.current);
+      dialogs.sync(game, appTexts.current);
     };
     game.subscribe(draw);
     // The store shows the entry the tab is on, and the history follows the store from now.
@@ -83,7 +79,7 @@ export function startWebApp(doc: Document, win: Window): void {
     );
     // The dialogs too: built at its first use, the end-of-game dialog came tens of
     // milliseconds after the first game's last sound.
-    whenIdle(() => dialogs.prepare(texts.current), DIALOGS_BY_MS, win);
+    whenIdle(() => dialogs.prepare(appTexts.current), DIALOGS_BY_MS, win);
   }
 
   // The covered board is on screen before any of the start-up work begins. A page opened in
@@ -92,7 +88,8 @@ export function startWebApp(doc: Document, win: Window): void {
   const start = () => {
     if (started) return;
     started = true;
-    followTexts();
+    // Waited for by the game screen, which says where it failed.
+    void followTexts();
     runStartUpSteps({
       ...appStartUpSteps(ads),
       showScreen: () => {
