@@ -1,7 +1,7 @@
 import { AdsManager } from '../ads/AdsManager';
 import type { AppLifecycleState } from '../ads/AppOpenAdManager';
 import type { AdsSdk, BannerAd, BannerAdListener } from '../platform/ads.types';
-import { createAdSetUp, type AdScreen } from './adSetUp';
+import { createAdSetUp } from './adSetUp';
 
 const UNITS = {
   bannerAdUnitIdAndroid: 'ca-app-pub-1111111111111111/1000000001',
@@ -52,8 +52,8 @@ function harness(os = 'ios') {
     now: () => 0,
     log,
   });
-  const screen: AdScreen = { bannerAd: null, bannerLoaded: false };
   const requestRebuild = jest.fn();
+  const screen = bannerScreen(requestRebuild);
   return {
     ...setUp,
     lines,
@@ -70,16 +70,30 @@ function harness(os = 'ios') {
   };
 }
 
+/** A store's banner fields, each change through its action one rebuild. */
+function bannerScreen(rebuild: () => void) {
+  const screen = {
+    bannerAd: null as unknown,
+    bannerLoaded: false,
+    showBanner(banner: unknown, loaded: boolean) {
+      screen.bannerAd = banner;
+      screen.bannerLoaded = loaded;
+      rebuild();
+    },
+  };
+  return screen;
+}
+
 describe('setUpAds', () => {
   test('creates and loads the banner, the first app-open load and the lifecycle observer', () => {
     const h = harness();
-    h.setUpAds(h.screen, h.requestRebuild);
+    h.setUpAds(h.screen);
     expect(h.sdk.createBanner).toHaveBeenCalledWith(
       UNITS.bannerAdUnitIdIOS,
       { width: 320, height: 50 },
       expect.any(Object),
     );
-    expect(h.screen).toEqual({ bannerAd: h.banner, bannerLoaded: false });
+    expect(h.screen).toMatchObject({ bannerAd: h.banner, bannerLoaded: false });
     expect(h.banner.load).toHaveBeenCalledTimes(1);
     expect(h.sdk.loadAppOpenAd).toHaveBeenCalledWith(UNITS.openAdUnitIDIOS, expect.any(Object));
     expect(h.watchLifecycle).toHaveBeenCalledTimes(1);
@@ -88,7 +102,7 @@ describe('setUpAds', () => {
 
   test('a loaded banner sets bannerLoaded and asks for a rebuild', () => {
     const h = harness();
-    h.setUpAds(h.screen, h.requestRebuild);
+    h.setUpAds(h.screen);
     h.requestRebuild.mockClear();
     h.listener().onAdLoaded(h.banner);
     expect(h.screen.bannerLoaded).toBe(true);
@@ -97,7 +111,7 @@ describe('setUpAds', () => {
 
   test('a failed banner is disposed and logged; no slot, no other banner', () => {
     const h = harness();
-    h.setUpAds(h.screen, h.requestRebuild);
+    h.setUpAds(h.screen);
     h.requestRebuild.mockClear();
     h.listener().onAdFailedToLoad(h.banner, { code: 3, message: 'No fill' });
     expect(h.banner.dispose).toHaveBeenCalledTimes(1);
@@ -109,7 +123,7 @@ describe('setUpAds', () => {
 
   test('lifecycle changes reach the app-open manager; other statuses are only logged', () => {
     const h = harness();
-    h.setUpAds(h.screen, h.requestRebuild);
+    h.setUpAds(h.screen);
     h.lifecycle.onState?.('resumed');
     h.lifecycle.onState?.('paused');
     h.lifecycle.onOther?.('unknown');
@@ -123,14 +137,15 @@ describe('setUpAds', () => {
 
   test('runs once per app run; a second screen shares the banner and hears that it loaded', () => {
     const h = harness();
-    h.setUpAds(h.screen, h.requestRebuild);
-    const newer: AdScreen = { bannerAd: null, bannerLoaded: false };
+    h.setUpAds(h.screen);
     const rebuildNewer = jest.fn();
-    h.setUpAds(newer, rebuildNewer);
+    const newer = bannerScreen(rebuildNewer);
+    h.setUpAds(newer);
     expect(h.sdk.createBanner).toHaveBeenCalledTimes(1);
     expect(h.sdk.loadAppOpenAd).toHaveBeenCalledTimes(1);
     expect(h.watchLifecycle).toHaveBeenCalledTimes(1);
     expect(newer.bannerAd).toBe(h.banner);
+    rebuildNewer.mockClear();
     h.listener().onAdLoaded(h.banner);
     expect(newer.bannerLoaded).toBe(true);
     expect(rebuildNewer).toHaveBeenCalledTimes(1);
@@ -140,9 +155,9 @@ describe('setUpAds', () => {
 
   test('off Android and iOS: one line, no ads, and the screen goes on', () => {
     const h = harness('web');
-    expect(() => h.setUpAds(h.screen, h.requestRebuild)).not.toThrow();
+    expect(() => h.setUpAds(h.screen)).not.toThrow();
     expect(h.lines).toEqual(['Ads off: Unsupported platform']);
-    expect(h.screen).toEqual({ bannerAd: null, bannerLoaded: false });
+    expect(h.screen).toMatchObject({ bannerAd: null, bannerLoaded: false });
     expect(h.sdk.createBanner).not.toHaveBeenCalled();
     expect(h.sdk.loadAppOpenAd).not.toHaveBeenCalled();
     expect(h.watchLifecycle).not.toHaveBeenCalled();
@@ -153,7 +168,7 @@ describe('setUpAds', () => {
     h.sdk.createBanner.mockImplementationOnce(() => {
       throw new Error('no view manager');
     });
-    h.setUpAds(h.screen, h.requestRebuild);
+    h.setUpAds(h.screen);
     expect(h.lines).toEqual(['Banner not created: no view manager']);
     expect(h.sdk.loadAppOpenAd).toHaveBeenCalledTimes(1);
   });

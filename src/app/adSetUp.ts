@@ -10,12 +10,7 @@ import {
 } from '../ads/AppOpenAdManager';
 import { describeError, type Log } from '../log';
 import type { AdsSdk, BannerAd } from '../platform/ads.types';
-
-/** The fields of the game screen's state that the set-up writes. */
-export interface AdScreen {
-  bannerAd: unknown;
-  bannerLoaded: boolean;
-}
+import type { BannerScreen } from './gameStore';
 
 export interface AdSetUpDeps {
   sdk: AdsSdk;
@@ -35,7 +30,7 @@ export interface AdSetUp {
   /** Start-up: AdsManager.debugPrintID once AdsManager has its units; throws as that does. */
   debugPrintID(): void;
   /** The screen's one-time ad set-up; a later call hands the same banner to its screen. */
-  setUpAds(screen: AdScreen, requestRebuild: () => void): void;
+  setUpAds(screen: BannerScreen): void;
 }
 
 export function createAdSetUp(deps: AdSetUpDeps): AdSetUp {
@@ -45,7 +40,7 @@ export function createAdSetUp(deps: AdSetUpDeps): AdSetUp {
   let banner: BannerAd | null = null;
   let bannerLoaded = false;
   // Every store that asked: each gets the one banner and its load (the app builds one, tests more).
-  const targets: { screen: AdScreen; requestRebuild: () => void }[] = [];
+  const targets: BannerScreen[] = [];
 
   function startAdsSdk(): void {
     if (sdkStarted) return;
@@ -68,12 +63,11 @@ export function createAdSetUp(deps: AdSetUpDeps): AdSetUp {
     AdsManager.debugPrintID();
   }
 
-  function setUpAds(screen: AdScreen, requestRebuild: () => void): void {
-    targets.push({ screen, requestRebuild });
+  function setUpAds(screen: BannerScreen): void {
+    targets.push(screen);
     if (setUp) {
       // The ads are made once per app run; a later screen shares them.
-      screen.bannerAd = banner;
-      screen.bannerLoaded = bannerLoaded;
+      if (banner) screen.showBanner(banner, bannerLoaded);
       return;
     }
     setUp = true;
@@ -91,23 +85,19 @@ export function createAdSetUp(deps: AdSetUpDeps): AdSetUp {
       banner = sdk.createBanner(bannerUnit, BANNER_SIZE, {
         onAdLoaded: () => {
           bannerLoaded = true;
-          for (const target of targets) {
-            target.screen.bannerLoaded = true;
-            target.requestRebuild();
-          }
+          for (const target of targets) target.showBanner(banner, true);
         },
         onAdFailedToLoad: (ad, error) => {
           ad.dispose();
           log('Ad load failed (code=' + error.code + ' message=' + error.message + ')');
         },
       });
-      screen.bannerAd = banner;
+      // The slot must mount the banner's view to load it.
+      screen.showBanner(banner, false);
       banner.load();
     } catch (error) {
       log('Banner not created: ' + describeError(error));
     }
-    // A changed field is followed by a rebuild: the slot must mount the banner's view to load it.
-    if (banner) requestRebuild();
 
     const manager = new AppOpenAdManager({
       sdk,

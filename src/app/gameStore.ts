@@ -51,8 +51,11 @@ export type GamePlatform = Pick<
   'createRandom' | 'lightImpact' | 'soundPlayer' | 'startTimer'
 >;
 
+/** The engine's state as the screen sees it: only the engine and the store's actions change it. */
+export type GameState = Readonly<_GameActivityState>;
+
 export interface GameStore {
-  readonly state: _GameActivityState;
+  readonly state: GameState;
   readonly screen: ScreenState;
   /** Called once per action (a gesture, a button, a timer, an ad callback) that changed anything. */
   subscribe(listener: () => void): () => void;
@@ -79,19 +82,23 @@ export interface GameStore {
   showEntry(entry: ScreenEntry): void;
 }
 
+/** What the screen's set-up may change on the game: the banner's fields, as one action. */
+export interface BannerScreen {
+  showBanner(banner: unknown, loaded: boolean): void;
+}
+
 export interface GameStoreOptions {
   /** Runs once, before the first board is dealt (the screen's ad set-up). */
-  beforeFirstGame?(state: _GameActivityState, requestRebuild: () => void): void;
+  beforeFirstGame?(screen: BannerScreen): void;
 }
 
 /** Runs the screen's set-up (the ads) on a game; the board matters more than its failure. */
 export function runScreenSetUp(
   setUp: GameStoreOptions['beforeFirstGame'],
-  state: _GameActivityState,
-  requestRebuild: () => void,
+  screen: BannerScreen,
 ): void {
   try {
-    setUp?.(state, requestRebuild);
+    setUp?.(screen);
   } catch (error) {
     log(`Screen set-up failed: ${describeError(error)}`);
   }
@@ -160,7 +167,13 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
     showWin: () => showEndOfGame('win'),
     requestRebuild: notify,
   });
-  runScreenSetUp(options.beforeFirstGame, state, notify);
+  runScreenSetUp(options.beforeFirstGame, {
+    showBanner(banner, loaded) {
+      state.bannerAd = banner;
+      state.bannerLoaded = loaded;
+      notify();
+    },
+  });
   state._initialiseGame();
 
   return {

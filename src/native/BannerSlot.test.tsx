@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsManager } from '../ads/AdsManager';
 import { adsSdk } from '../platform/ads';
-import { createAdSetUp, type AdScreen } from '../app/adSetUp';
+import { createAdSetUp } from '../app/adSetUp';
 import { BannerSlot } from './BannerSlot';
 
 // The real adapter over the SDK stand-in of jest/googleMobileAdsMock.js.
@@ -47,9 +47,18 @@ function renderScreen() {
 
   // The game screen's part in this: set-up once, then draw the slot from the fields.
   function GameScreen() {
-    const state = useRef<AdScreen>({ bannerAd: null, bannerLoaded: false }).current;
     const [, rebuild] = useReducer((n: number) => n + 1, 0);
-    useEffect(() => setUp.setUpAds(state, rebuild), [state]);
+    // The store's banner fields and their action.
+    const state = useRef({
+      bannerAd: null as unknown,
+      bannerLoaded: false,
+      showBanner(banner: unknown, loaded: boolean) {
+        state.bannerAd = banner;
+        state.bannerLoaded = loaded;
+        rebuild();
+      },
+    }).current;
+    useEffect(() => setUp.setUpAds(state), [state]);
     return (
       <View style={{ flex: 1 }}>
         <View testID="board" />

@@ -1,8 +1,7 @@
 // The screen's handle on the game store, and the one way to read a field of it.
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 
-import type { GameStore, ScreenState } from '../app/gameStore';
-import type { _GameActivityState } from '../engine/GameActivityState';
+import type { GameState, GameStore, ScreenState } from '../app/gameStore';
 
 const GameStoreContext = createContext<GameStore | null>(null);
 
@@ -23,7 +22,7 @@ export function useGameStore(): GameStore {
  */
 export function useGameField<T>(
   store: GameStore,
-  select: (state: _GameActivityState, screen: ScreenState) => T,
+  select: (state: GameState, screen: ScreenState) => T,
 ): T {
   // The selector is usually an inline arrow; reading it on each call keeps the subscription.
   const getSnapshot = () => select(store.state, store.screen);

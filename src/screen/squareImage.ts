@@ -2,7 +2,7 @@
 import type { _GameActivityState } from '../engine/GameActivityState';
 import { COUNT_IMAGES, ImageType } from './imageType';
 
-export function imageTypeOf(state: _GameActivityState, index: number): ImageType {
+export function imageTypeOf(state: Readonly<_GameActivityState>, index: number): ImageType {
   if (!state.opened[index]) {
     return state.flagged[index] ? ImageType.flagged : ImageType.facingDown;
   }
