@@ -1,6 +1,11 @@
 // Unit and component tests; the browser tests under e2e/ run separately.
 const common = {
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // Paper's icon fallback draws our four-icon set, as in the app's bundles (metro.config.js).
+  moduleNameMapper: {
+    '^(@react-native-vector-icons/material-design-icons|@expo/vector-icons/MaterialCommunityIcons|react-native-vector-icons/MaterialCommunityIcons)$':
+      '<rootDir>/src/native/materialCommunityIconsShim.tsx',
+  },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
 };
 

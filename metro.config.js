@@ -7,8 +7,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const iconShim = path.resolve(__dirname, 'src/native/materialCommunityIconsShim.tsx');
-// Paper tries each of these in turn; Expo aliases the last to @expo/vector-icons.
+// Paper tries each of these in turn (none is installed); jest.config.js maps the same names.
 const FULL_ICON_SETS = new Set([
+  '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Icon } from 'react-native-paper';
 
 import { setLogSink } from '../log';
 import { AppIcon, renderPaperIcon } from './icons';
@@ -21,6 +22,13 @@ test.each(['arrow-left', 'chevron-right', 'cog', 'refresh'])(
     });
   },
 );
+
+// No full icon set is installed: Paper's own fallback is pointed at ours (metro.config.js and
+// jest.config.js name the same modules).
+test("Paper's own icon, drawn without our renderer, is our picture", () => {
+  render(<Icon source="chevron-right" size={24} testID="icon" />);
+  expect(sourcePath('icon')).toMatch(/\/images\/icons\/chevron-right\.png$/);
+});
 
 test('AppIcon lets a caller style override its size and is skipped by screen readers', () => {
   render(<AppIcon name="cog" size={30} color="#445566" style={{ width: 20 }} testID="icon" />);

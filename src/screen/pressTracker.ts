@@ -7,7 +7,7 @@ import { DRAG_SLOP_PX, LONG_PRESS_MS } from './press';
 export interface PressTrackerDeps {
   tap(index: number): void;
   longPress(index: number): void;
-  /** Pressed look on and off: set straight on the element, without a render. */
+  /** Pressed look on and off, on the tile's element. */
   pressed(index: number, on: boolean): void;
   startTimer(ms: number, cb: () => void): () => void;
 }
