@@ -412,6 +412,12 @@ class FakeTab {
     this.queued = [];
   }
 
+  /** The page comes back from the browser's cache: the traversals asked for are gone. */
+  restore(): void {
+    this.queued = [];
+    this.listeners.pageshow?.forEach((listener) => listener({ persisted: true }));
+  }
+
   private moveTo(to: number): void {
     this.at = to;
     // Off the site, the document is gone; its popstate never comes.
@@ -432,9 +438,35 @@ function openDocument(tab: FakeTab) {
     },
   });
   const history = new PageHistory(tab.window());
-  history.follow(store);
+  history.follow(watchedForReentry(store));
   tab.land();
   return { store, timers };
+}
+
+/** The store as the history sees it: an action asked for while the store notifies throws. */
+function watchedForReentry(store: GameStore): GameStore {
+  let notifying = false;
+  return new Proxy(store, {
+    get(target, key, receiver) {
+      const value: unknown = Reflect.get(target, key, receiver);
+      if (key === 'subscribe') {
+        return (listener: () => void) =>
+          target.subscribe(() => {
+            notifying = true;
+            try {
+              listener();
+            } finally {
+              notifying = false;
+            }
+          });
+      }
+      if (typeof value !== 'function' || key === 'canReopenDialog') return value;
+      return (...args: unknown[]) => {
+        if (notifying) throw new Error(`${String(key)} asked for while the store notifies`);
+        return (value as (...args: unknown[]) => unknown).apply(target, args);
+      };
+    },
+  });
 }
 
 type View = 'game' | 'mode' | 'end' | 'moreApps' | 'left';
@@ -650,7 +682,31 @@ describe('every Back and Forward shows something else', () => {
       await player.move('playAgain', () => 0);
     }
     expect(player.tab.entries).toHaveLength(afterOne);
-    player.backOut();
+    expect(player.go('back')).toBe('left');
+    // Forward comes back on the last of the game entries, with nothing ahead.
+    player.go('forward');
+    expect(player.canGo(1)).toBe(false);
+  });
+
+  test('a dialog opened again while the Back of its closing is on its way: one entry', () => {
+    const player = new Player();
+    player.act((store) => store.openModeDialog());
+    player.store.closeDialog('mode');
+    player.store.openModeDialog();
+    player.tab.land();
+    expect(player.tab.entries).toHaveLength(player.tab.at + 1);
+    expect(player.tab.entries[player.tab.at].state).toMatchObject({ dialog: 'mode' });
+    expect(player.go('back')).toBe('game');
+  });
+
+  test('back from the cache after a step that never came: the history follows again', () => {
+    const player = new Player();
+    player.act((store) => store.openModeDialog());
+    player.store.closeDialog('mode');
+    player.tab.restore();
+    player.act((store) => store.openModeDialog());
+    expect(player.tab.entries[player.tab.at].state).toMatchObject({ dialog: 'mode' });
+    expect(player.go('back')).toBe('game');
   });
 
   test('a dialog opened and closed while a Back is on its way leaves no entry', () => {
