@@ -31,6 +31,20 @@ test('a fatal report made while it runs is a throw, and the app never hears of i
   expect(errorUtils.getGlobalHandler()).toBe(appHandler);
 });
 
+test("a report its caller catches is the caller's (the web path loads a chunk not there yet)", () => {
+  const missing = new Error('Requiring unknown module "301"');
+  const chunk = Promise.resolve('parts');
+  const webImport = () => {
+    try {
+      return metroRequire(missing)();
+    } catch {
+      return chunk;
+    }
+  };
+  expect(reportedAsThrows(webImport)).toBe(chunk);
+  expect(appHandler).not.toHaveBeenCalled();
+});
+
 test.each([
   ['returns', () => 'parts', 'parts'],
   [
