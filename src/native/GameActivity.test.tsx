@@ -9,7 +9,7 @@ import { drawsFor, scriptedRandom } from '../engine/testing/testKit';
 import { setLogSink } from '../log';
 import { GameActivity } from './GameActivity';
 import { GameStoreProvider } from './gameContext';
-import { renderAppPages } from './testing/screens';
+import { MEDIUM_BOARD, renderAppPages } from './testing/screens';
 import { longPressTile, touchTile } from './testing/touches';
 import { theme } from './theme';
 
@@ -135,23 +135,9 @@ describe('a dialog over the game screen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  // Medium, 10 x 7: square 6 is a mine, square 0 shows 1.
-  const board = [
-    '.*....*',
-    '.......',
-    '.......',
-    '*......',
-    '.......',
-    '.......',
-    '.*.....',
-    '.......',
-    '*......',
-    '..*....',
-  ];
-
   function renderGame(): GameStore {
     const game = createGameStore({
-      createRandom: scriptedRandom([drawsFor(board)]).createRandom,
+      createRandom: scriptedRandom([drawsFor(MEDIUM_BOARD)]).createRandom,
       lightImpact: () => {},
       soundPlayer: { play: () => Promise.resolve() },
       startTimer: (ms, callback) => {

@@ -53,20 +53,6 @@ jest.mock('./loadLaterParts', () => {
   };
 });
 
-// Medium, 10 x 7: square 0 shows 1.
-const board = [
-  '.*....*',
-  '.......',
-  '.......',
-  '*......',
-  '.......',
-  '.......',
-  '.*.....',
-  '.......',
-  '*......',
-  '..*....',
-];
-
 // A fresh module registry per case, the testing library's with it: a view, once loaded, stays
 // loaded for the registry's life. The library's own per-test hooks cannot be set up inside a
 // test, so the cleanup is done here.
@@ -81,9 +67,9 @@ function renderFresh() {
   rtl.configure({ asyncUtilTimeout: 10000 });
   cleanUp = rtl.cleanupAsync;
   const { drawsFor, scriptedRandom } = jest.requireActual('../engine/testing/testKit');
-  const { quietStore, renderAppPages } = jest.requireActual('./testing/screens');
+  const { MEDIUM_BOARD, quietStore, renderAppPages } = jest.requireActual('./testing/screens');
   const { touchTile } = jest.requireActual('./testing/touches');
-  const game: GameStore = quietStore(scriptedRandom([drawsFor(board)]).createRandom);
+  const game: GameStore = quietStore(scriptedRandom([drawsFor(MEDIUM_BOARD)]).createRandom);
   const lines: string[] = [];
   jest.requireActual('../log').setLogSink((line: string) => lines.push(line));
   renderAppPages(game);

@@ -13,6 +13,7 @@ import {
 } from 'react';
 
 import { log, textOf } from '../log';
+import { reportedAsThrows } from '../platform/moduleErrors';
 import { type LaterParts, loadLaterParts } from './loadLaterParts';
 
 /** Tells the LaterPart around a view that it cannot show: `how` is the log line's verb. */
@@ -68,7 +69,9 @@ export function laterView<P extends object>(
   pick: (parts: LaterParts) => ComponentType<P>,
 ): ComponentType<P> {
   let picked: ComponentType<P> | null = null;
-  const load = () => loadLaterParts().then((parts) => (picked ??= pick(parts)));
+  // The pick runs the view's module on the phones: a throw there is the load's failure.
+  const load = () =>
+    loadLaterParts().then((parts) => (picked ??= reportedAsThrows(() => pick(parts))));
 
   function LaterView(props: P) {
     const fail = useContext(FailContext);

@@ -1,3 +1,5 @@
+import type { ErrorUtils } from 'react-native';
+
 import { setLogSink } from '../log';
 import {
   createLaterPartsLoader,
@@ -43,6 +45,19 @@ test('a load that fails is one line, and nothing is thrown', async () => {
 describe('a load that fails', () => {
   const error = new Error('the part broke');
   const parts = {} as LaterParts;
+  // React Native's global on the phones: its handler closes the app on a fatal report.
+  const appHandler = jest.fn();
+  beforeEach(() => {
+    let handler: (error: unknown, isFatal?: boolean) => void = appHandler;
+    (globalThis as { ErrorUtils?: ErrorUtils }).ErrorUtils = {
+      getGlobalHandler: () => handler,
+      setGlobalHandler: (next) => (handler = next),
+    };
+  });
+  afterEach(() => {
+    delete (globalThis as { ErrorUtils?: ErrorUtils }).ErrorUtils;
+    expect(appHandler).not.toHaveBeenCalled();
+  });
 
   test.each<[string, () => Promise<LaterParts>]>([
     ['rejects', () => Promise.reject(error)],
@@ -51,6 +66,14 @@ describe('a load that fails', () => {
       'throws inside the import call',
       () => {
         throw error;
+      },
+    ],
+    // Metro's require reports a module that throws as it runs as fatal, and returns nothing.
+    [
+      'is reported as fatal inside the import call',
+      () => {
+        (globalThis as { ErrorUtils?: ErrorUtils }).ErrorUtils?.getGlobalHandler()(error, true);
+        return Promise.resolve(undefined as unknown as LaterParts);
       },
     ],
   ])('a load that %s is a rejection, and the next ask loads again', async (_how, failing) => {

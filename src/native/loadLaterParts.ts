@@ -1,20 +1,24 @@
 // The one way to the later part (./laterParts): every later view and the idle preload ask here.
 import { log, textOf } from '../log';
+import { reportedAsThrows } from '../platform/moduleErrors';
 
 export type LaterParts = typeof import('./laterParts');
 
 /**
  * A loader that shares a load under way and forgets one that failed, so the next ask loads
- * again. On the phones Expo's import() evaluates the part inside the call: a throw there leaves
- * the call at once instead of rejecting, and is made a rejection here like any other failure.
+ * again. On the phones Expo's import() evaluates the part inside the call, and Metro reports a
+ * throw there as fatal: taken as a throw (reportedAsThrows), it is made a rejection here like any
+ * other failure.
  */
 export function createLaterPartsLoader(load: () => Promise<LaterParts>): () => Promise<LaterParts> {
   let loading: Promise<LaterParts> | null = null;
   return () => {
-    loading ??= new Promise<LaterParts>((resolve) => resolve(load())).catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
+    loading ??= new Promise<LaterParts>((resolve) => resolve(reportedAsThrows(load))).catch(
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
 }
