@@ -4,14 +4,12 @@
 // ended before the program is nothing. On MEDIUM (boards.mjs), whose square 8 shows 1 and whose
 // squares opened in reading order end on the mine at 7.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import { MEDIUM, plantBoards } from './boards.mjs';
 import {
   END_TITLES,
   MODES,
   PHONE,
   afterFrames,
-  browserForFile,
   endInReadingOrder,
   finishGameQuickly,
   flagCounter,
@@ -27,11 +25,10 @@ import {
   waitForTileState,
   watchContext,
 } from './support.mjs';
+import { test } from './fixtures.mjs';
 
-const browser = browserForFile();
-
-async function openHeld(device = PHONE) {
-  const context = await browser().newContext({ ...device, locale: 'en-US' });
+async function openHeld(browser, device = PHONE) {
+  const context = await browser.newContext({ ...device, locale: 'en-US' });
   const watcher = await watchContext(context);
   await plantBoards(context, [MEDIUM]);
   const bundle = await holdBundle(context);
@@ -46,8 +43,10 @@ async function centreOf(page, k) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-test('until the program runs the board is busy, and looks it once the wait shows', async () => {
-  const { context, watcher, page, bundle } = await openHeld();
+test('until the program runs the board is busy, and looks it once the wait shows', async ({
+  browser,
+}) => {
+  const { context, watcher, page, bundle } = await openHeld(browser);
   const board = page.getByTestId('board');
   assert.equal(await board.getAttribute('aria-busy'), 'true');
   await page.waitForFunction(
@@ -61,8 +60,10 @@ test('until the program runs the board is busy, and looks it once the wait shows
   await context.close();
 });
 
-test('a mouse button held on a tile since before the program flags it once held past the long-press time', async () => {
-  const { context, watcher, page, bundle } = await openHeld({
+test('a mouse button held on a tile since before the program flags it once held past the long-press time', async ({
+  browser,
+}) => {
+  const { context, watcher, page, bundle } = await openHeld(browser, {
     viewport: { width: 800, height: 900 },
   });
   const { x, y } = await centreOf(page, 8);
@@ -99,8 +100,8 @@ const FINGERS = [
 ];
 
 for (const { name, press, flagged } of FINGERS) {
-  test(`${name}; then the game plays to its end`, async () => {
-    const { context, watcher, page, bundle } = await openHeld();
+  test(`${name}; then the game plays to its end`, async ({ browser }) => {
+    const { context, watcher, page, bundle } = await openHeld(browser);
     const finger = await touchTile(page, 8);
     try {
       await press(page, finger, async () => {

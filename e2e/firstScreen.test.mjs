@@ -2,7 +2,6 @@
 // (nothing replaces them, nothing moves), its cells have the live layout's size at every window
 // size, and what the player does on it before the game is dealt is kept and answered.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import {
   EAGER_BUNDLE,
   MODES,
@@ -10,7 +9,6 @@ import {
   PHONE,
   dealNow,
   baseUrl,
-  browserForFile,
   flagCounter,
   holdPastLongPress,
   gotoDocument,
@@ -25,12 +23,11 @@ import {
   watchContext,
 } from './support.mjs';
 import { MEDIUM, plantBoards } from './boards.mjs';
-
-const browser = browserForFile();
+import { test } from './fixtures.mjs';
 
 /** The page with its program held back: only what index.html draws is there. */
-async function openFirstScreen(device = PHONE, setUp) {
-  const context = await browser().newContext({ ...device, locale: 'en-US' });
+async function openFirstScreen(browser, device = PHONE, setUp) {
+  const context = await browser.newContext({ ...device, locale: 'en-US' });
   const watcher = await watchContext(context);
   await plantBoards(context, [MEDIUM]);
   await setUp?.(context);
@@ -117,8 +114,10 @@ const WINDOWS = [
 ];
 
 for (const { name, device } of WINDOWS) {
-  test(`on ${name} the first screen is the live one: same elements, same boxes, live cell size`, async () => {
-    const game = await openFirstScreen(device);
+  test(`on ${name} the first screen is the live one: same elements, same boxes, live cell size`, async ({
+    browser,
+  }) => {
+    const game = await openFirstScreen(browser, device);
     const { page } = game;
     const first = await page.evaluate(measureBoxes);
     assert.equal(Object.keys(first).length, MODES.Medium.rows * MODES.Medium.columns + 5);
@@ -143,8 +142,8 @@ for (const { name, device } of WINDOWS) {
 }
 
 /** The program runs, but its deal waits until `deal()` (see holdTheDeal). */
-async function openBeforeTheDeal() {
-  const game = await openFirstScreen(PHONE, (context) =>
+async function openBeforeTheDeal(browser) {
+  const game = await openFirstScreen(browser, PHONE, (context) =>
     context.addInitScript(holdTheDeal, ORIENTATION_WAIT_MS),
   );
   let live = null;
@@ -176,8 +175,10 @@ function recordCounterAtPress() {
   );
 }
 
-test('a tap and a long press made before the deal are answered once it is in', async () => {
-  const game = await openBeforeTheDeal();
+test('a tap and a long press made before the deal are answered once it is in', async ({
+  browser,
+}) => {
+  const game = await openBeforeTheDeal(browser);
   const { page } = game;
   await game.goLive();
   await page.evaluate(recordCounterAtPress);
@@ -196,8 +197,10 @@ test('a tap and a long press made before the deal are answered once it is in', a
   await game.close();
 });
 
-test('the gear pressed before the deal opens the mode dialog once it is in', async () => {
-  const game = await openBeforeTheDeal();
+test('the gear pressed before the deal opens the mode dialog once it is in', async ({
+  browser,
+}) => {
+  const game = await openBeforeTheDeal(browser);
   const { page } = game;
   await game.goLive();
   await page.getByTestId('settings-button').tap();

@@ -8,4 +8,4 @@ echo "== typecheck"; bash scripts/typecheck.sh
 echo "== lint"; npx eslint . --max-warnings=0; npm run --silent cycles; npx prettier --check . --log-level warn
 echo "== generated files"; node scripts/check-generated.mjs
 echo "== unit and component tests"; npx jest --ci
-echo "== browser tests"; node e2e/run.mjs
+echo "== browser tests"; npx playwright test
