@@ -1,5 +1,5 @@
-// Lint rules: the pure folders may not reach the platform, and app code may not reach test
-// helpers (testing/ folders) or devDependencies.
+// Lint rules: the pure folders may not reach the platform, app code may not reach test helpers
+// (testing/ folders) or devDependencies, and nothing reaches a package's private files.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -35,6 +35,18 @@ const platformModules = {
 const testingModules = {
   regex: '(^|/)testing(/|$)',
   message: 'Test helpers are for tests, e2e/ and scripts/ only.',
+};
+
+// A package's files beneath its entry change without notice between versions, and the entry may
+// set up what they need: the app, its tests and its bundler config use the entries only.
+const privateFiles = {
+  group: [
+    'react-native/Libraries/*',
+    'react-native-paper/lib/*',
+    'react-native-paper/src/*',
+    'react-native-google-mobile-ads/src/*',
+  ],
+  message: "Use the package's public entry; its private files change without notice.",
 };
 
 /** Where test code lives: it may use test helpers and devDependencies. */
@@ -96,6 +108,17 @@ module.exports = defineConfig([
   },
   {
     ignores: testCode,
+    rules: { 'no-restricted-imports': ['error', { patterns: [testingModules, privateFiles] }] },
+  },
+  {
+    // Tests may replace a private file (jest.mock names it), never import one.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [privateFiles] }] },
+  },
+  {
+    // Still on private files until they move to the packages' entries: Paper's light theme and
+    // the ads SDK's parts.
+    files: ['src/native/theme.ts', 'metro/adsSdkParts.js'],
     rules: { 'no-restricted-imports': ['error', { patterns: [testingModules] }] },
   },
   {

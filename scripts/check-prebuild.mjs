@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Generates the native projects from app.json in a scratch copy (the tree is never touched)
-// and checks what the ads and the store need of them: the ads app ids, portrait on Android,
-// the iOS tracking text. Usage: node scripts/check-prebuild.mjs [--keep]
+// and checks what the ads and the store need of them (the ads app ids, portrait on Android,
+// the iOS tracking text) and that they ask for nothing the game does not use: no permission
+// beyond its own few, no service, no iOS usage text but tracking's, no background mode.
+// Usage: node scripts/check-prebuild.mjs [--keep] [--config OTHER_APP_JSON]
 // Exit codes: 0 all present, 1 something missing or prebuild failed, 2 prebuild cannot run
 // offline here.
 import { spawnSync } from 'node:child_process';
@@ -13,13 +15,16 @@ import {
   readFileSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, dirname, join, relative } from 'node:path';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const keep = process.argv.includes('--keep');
+const configAt = process.argv.indexOf('--config');
+const configFile = configAt === -1 ? join(root, 'app.json') : resolve(process.argv[configAt + 1]);
 const SKIP = new Set([
   'node_modules',
   '.git',
@@ -34,7 +39,21 @@ const SKIP = new Set([
 const OFFLINE_SIGNS =
   /ENOTFOUND|EAI_AGAIN|ECONNREFUSED|ETIMEDOUT|getaddrinfo|fetch failed|network request|requires an internet connection/i;
 
-const expo = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+/**
+ * What the generated manifest may ask for: the network and the ad id for ads, the audio
+ * settings for sounds, vibration for the haptics. Libraries add their own entries when Gradle
+ * merges the manifests, which cannot run here.
+ */
+const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+  'android.permission.VIBRATE',
+  'com.google.android.gms.permission.AD_ID',
+];
+const IOS_USAGE_TEXTS = ['NSUserTrackingUsageDescription'];
+
+const configText = readFileSync(configFile, 'utf8');
+const expo = JSON.parse(configText).expo;
 const adsPlugin = (expo.plugins ?? []).find(
   (plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads',
 );
@@ -49,6 +68,7 @@ try {
     filter: (source) => !SKIP.has(relative(root, source).split(/[\\/]/)[0]),
   });
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+  writeFileSync(join(project, 'app.json'), configText);
 
   const started = Date.now();
   const run = spawnSync(
@@ -105,6 +125,28 @@ function checkProjects(dir) {
     'Android main activity in portrait',
     mainActivity?.includes('android:screenOrientation="portrait"') === true,
   );
+  // A permission entry with tools:node="remove" takes it out of what libraries add.
+  const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+    .map(([entry]) => entry)
+    .filter((entry) => !entry.includes('tools:node="remove"'))
+    .map((entry) => entry.match(/android:name="([^"]*)"/)?.[1] ?? entry);
+  const extraPermissions = permissions.filter((name) => !ANDROID_PERMISSIONS.includes(name));
+  check(
+    extraPermissions.length === 0
+      ? 'Android permissions only the game uses'
+      : `Android permissions the game does not use: ${extraPermissions.join(', ')}`,
+    manifest !== '' && extraPermissions.length === 0,
+  );
+  // Background playback would run expo-audio's media service; the game plays only in front.
+  const services = [...manifest.matchAll(/<service\b[^>]*android:name="([^"]*)"/g)].map(
+    ([, name]) => name,
+  );
+  check(
+    services.length === 0
+      ? 'Android runs no service'
+      : `Android services the game does not run: ${services.join(', ')}`,
+    manifest !== '' && services.length === 0,
+  );
 
   const iosDir = join(dir, 'ios');
   const plists = existsSync(iosDir)
@@ -123,5 +165,20 @@ function checkProjects(dir) {
   );
   const tracking = plistString('NSUserTrackingUsageDescription');
   check('iOS tracking text (NSUserTrackingUsageDescription)', Boolean(tracking?.trim()));
+  const usageTexts = [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)]
+    .map(([, key]) => key)
+    .filter((key) => !IOS_USAGE_TEXTS.includes(key));
+  check(
+    usageTexts.length === 0
+      ? 'iOS asks for nothing but tracking'
+      : `iOS usage texts the game does not need: ${usageTexts.join(', ')}`,
+    plist !== '' && usageTexts.length === 0,
+  );
+  check(
+    plist.includes('<key>UIBackgroundModes</key>')
+      ? 'iOS background modes the game does not use (UIBackgroundModes)'
+      : 'iOS runs in no background mode',
+    plist !== '' && !plist.includes('<key>UIBackgroundModes</key>'),
+  );
   return results.every(Boolean);
 }

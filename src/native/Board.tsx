@@ -1,5 +1,5 @@
 // The board grid on Android and iOS: rows of tiles, rebuilt once per deal or layout; each tile
-// follows its own square, and one press tracker serves them all.
+// follows its own square, and one set of press handlers serves them all.
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -7,7 +7,7 @@ import { createAppAdSetUp, createAppGame } from '../app/wiring';
 import { setLogSink } from '../log';
 import { GameActivity } from './GameActivity';
 import { GameStoreProvider } from './gameContext';
-import { longPressTile } from './testing/touches';
+import { longPressTile, touchTile } from './testing/touches';
 import { theme } from './theme';
 
 const mockWindow = { width: 360, height: 800 };
@@ -122,7 +122,8 @@ describe('game screen play', () => {
     action('longpress');
     expect(screen.getByLabelText('covered, row 1, column 1')).toBeTruthy();
 
-    action('activate');
+    // VoiceOver's activation: a touch at the tile's centre.
+    touchTile(tile());
     expect(tile().props.accessibilityLabel).not.toMatch(/^covered/);
   });
 });

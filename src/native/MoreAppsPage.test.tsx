@@ -36,8 +36,10 @@ test('the back arrow returns to the page beneath', async () => {
 
   fireEvent.press(screen.getByTestId('more-apps-back'));
 
-  // Once it has slid out of sight.
-  await waitFor(() => expect(screen.queryByTestId('more-apps-list')).toBeNull());
+  // Once it has slid out of sight (queries leave out what is hidden, as it is while it slides).
+  await waitFor(() =>
+    expect(screen.queryByTestId('more-apps-list', { includeHiddenElements: true })).toBeNull(),
+  );
   expect(screen.getByTestId('open-more-apps')).toBeOnTheScreen();
 });
 

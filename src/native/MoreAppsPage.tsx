@@ -1,5 +1,13 @@
 // The More Apps page: the maker's other apps, one card each, a tap opens its store page.
-import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
+import type { RefObject } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Text as NativeText,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import {
   Appbar,
   Surface,
@@ -101,7 +109,12 @@ export function MoreAppsRow({
   );
 }
 
-export function MoreAppsPage() {
+export interface MoreAppsPageProps {
+  /** The page's title, where the screen reader's focus goes when the page is in place. */
+  titleRef?: RefObject<NativeText | null>;
+}
+
+export function MoreAppsPage({ titleRef }: MoreAppsPageProps) {
   const pages = usePages();
   const s = useS();
   const localeName = useLocaleName();
@@ -119,7 +132,20 @@ export function MoreAppsPage() {
           testID="more-apps-back"
           onPress={pages.back}
         />
-        <Appbar.Content title={s.More_Apps} />
+        {/* Paper's own title text hands out no view for the screen reader's focus; this one does. */}
+        <Appbar.Content
+          title={
+            <NativeText
+              ref={titleRef}
+              accessibilityRole="header"
+              numberOfLines={1}
+              style={[theme.fonts.titleLarge, { color: theme.colors.onSurface }]}
+              testID="more-apps-title"
+            >
+              {s.More_Apps}
+            </NativeText>
+          }
+        />
       </Appbar.Header>
       <ScrollView
         testID="more-apps-list"
@@ -144,10 +170,10 @@ export function MoreAppsPage() {
 }
 
 /** The page in the app's Paper theme: the stack loads it (and Paper) when first opened. */
-export function ThemedMoreAppsPage() {
+export function ThemedMoreAppsPage(props: MoreAppsPageProps) {
   return (
     <ThemeProvider theme={theme}>
-      <MoreAppsPage />
+      <MoreAppsPage {...props} />
     </ThemeProvider>
   );
 }

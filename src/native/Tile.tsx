@@ -1,18 +1,19 @@
-// One square of the board: its image in a plain view that is one accessible element, with the
-// board's touch handlers (a tap opens, a long press flags) and the screen reader's open and
-// flag actions.
-import { memo, useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+// One square of the board: React Native's press component for the platform (a tap opens, a
+// long press flags, with the platform's ripple and click) around a plain view that is one
+// accessible element with the square's image. The press component renders only with the board;
+// a tap re-renders the view alone, and only where the square changed.
+import { memo, useSyncExternalStore } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { GameStore } from '../app/gameStore';
 import { a11yTexts } from '../l10n/a11yTexts';
-import { longPressFeedback } from '../platform/haptics';
 import { touchFeedback } from '../platform/touchFeedback';
 import { PRIMARY_RIPPLE, SCREEN_BACKGROUND } from '../screen/colors';
 import { ImageType } from '../screen/imageType';
+import { DRAG_SLOP_PX, LONG_PRESS_MS } from '../screen/press';
 import { imageTypeOf } from '../screen/squareImage';
 import { tileLabel } from '../screen/tileLabels';
-import type { BoardPresses } from './boardPresses';
+import { type BoardPresses, FLAG_ACTION } from './boardPresses';
 import { useGameField } from './gameContext';
 import { tilePicture } from './Picture';
 import { squareStyle } from './squareStyle';
@@ -27,46 +28,65 @@ export interface TileProps {
   localeName: string;
 }
 
-function TileView({ game, presses, index, row, column, side, localeName }: TileProps) {
+const { Touchable } = touchFeedback;
+/** The platform's own pressed look (Android's ripple). */
+const LOOK_PROPS = touchFeedback.lookProps(PRIMARY_RIPPLE);
+
+function TileTouch(props: TileProps) {
+  const { onPress, onLongPress, onPressIn, onPressOut } = props.presses.handlersFor(props.index);
+  return (
+    <Touchable
+      {...LOOK_PROPS}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      delayLongPress={LONG_PRESS_MS}
+      // A finger that leaves the tile by more than the slop gives up the press.
+      pressRetentionOffset={DRAG_SLOP_PX}
+    >
+      <TileView {...props} />
+    </Touchable>
+  );
+}
+
+/** The view the press component hands its handlers, accessible props and ripple to. */
+function TileView({
+  game,
+  presses,
+  index,
+  row,
+  column,
+  side,
+  localeName,
+  ...fromTouchable
+}: TileProps & ViewProps) {
   // Each tile follows its own square, so a tap re-renders only the tiles it changed.
   const type = useGameField(game, (state) => imageTypeOf(state, index));
   const pressed = useSyncExternalStore(presses.subscribe, () => presses.looksPressed(index));
-  const handlers = useMemo(() => presses.handlersFor(index), [presses, index]);
   const texts = a11yTexts(localeName);
   return (
     <View
-      ref={presses.viewRefFor(index)}
+      {...fromTouchable}
       testID={`square-${index}`}
       accessible
       accessibilityRole="button"
       accessibilityLabel={tileLabel(localeName, type, row, column)}
-      // Screen readers reach both gestures: activate opens, the long-press action flags.
+      // Activation opens (VoiceOver touches the tile, TalkBack clicks it: both reach onPress);
+      // the one action, in the player's language, flags or unflags.
       accessibilityActions={[
-        { name: 'activate' },
         {
-          name: 'longpress',
+          name: FLAG_ACTION,
           label: type === ImageType.flagged ? texts.removeFlagAction : texts.flagAction,
         },
       ]}
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'activate') {
-          game.tap(index);
-        } else if (event.nativeEvent.actionName === 'longpress') {
-          longPressFeedback();
-          game.longPress(index);
-        }
-      }}
-      {...handlers}
-      {...LOOK_PROPS}
+      onAccessibilityAction={presses.handlersFor(index).onAccessibilityAction}
       style={[styles.tile, squareStyle(side), pressed && styles.pressed]}
     >
       {tilePicture(type, side)}
     </View>
   );
 }
-
-/** The platform's own pressed look (Android's ripple, as a Pressable draws it). */
-const LOOK_PROPS = touchFeedback.lookProps(PRIMARY_RIPPLE);
 
 const styles = StyleSheet.create({
   tile: {
@@ -79,5 +99,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
 });
 
-/** Re-renders only when this square's own state (or the cell size or language) changes. */
-export const Tile = memo(TileView);
+/** Re-renders only when the board does (a deal, the cell size or the language). */
+export const Tile = memo(TileTouch);

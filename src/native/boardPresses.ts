@@ -1,64 +1,35 @@
-// The board's touches on the phones: one press tracker for all its tiles (a tap opens, a press
-// held for the long-press time flags, a finger that wanders or a scroll that takes over does
-// neither), with the platform's feedback. A tile is a plain view with these handlers, not a
-// Pressable: nothing renders for a quick tap but what its answer changed.
-import type { GestureResponderEvent, ViewProps } from 'react-native';
+// The board's presses on the phones: each tile's press component (React Native's, with the
+// platform's ripple and click) decides a tap or a long press; this gives every tile the same
+// handlers for both, for the screen reader's flag action, and for the pressed look of a press
+// that lasts. A quick tap renders only what its answer changed.
+import type { AccessibilityActionEvent } from 'react-native';
 
 import type { GameStore } from '../app/gameStore';
 import { longPressFeedback } from '../platform/haptics';
 import { startTimer } from '../platform/timer';
-import { touchFeedback } from '../platform/touchFeedback';
 import { PRESS_LOOK_DELAY_MS } from '../screen/press';
-import { type PointerLike, PressTracker } from '../screen/pressTracker';
 
-type TileHandlers = Pick<
-  ViewProps,
-  | 'onStartShouldSetResponder'
-  | 'onResponderTerminationRequest'
-  | 'onResponderGrant'
-  | 'onResponderMove'
-  | 'onResponderRelease'
-  | 'onResponderTerminate'
->;
+/** The screen reader's one action on a tile (Android's long click, an iOS custom action). */
+export const FLAG_ACTION = 'longpress';
 
-function pointOf(event: GestureResponderEvent): PointerLike {
-  const { identifier, pageX, pageY } = event.nativeEvent;
-  return { pointerId: Number(identifier) || 0, clientX: pageX, clientY: pageY };
+export interface TilePressHandlers {
+  onPress(): void;
+  onLongPress(): void;
+  onPressIn(): void;
+  onPressOut(): void;
+  onAccessibilityAction(event: AccessibilityActionEvent): void;
 }
 
 export class BoardPresses {
   /** The tile that looks pressed (a press that lasts), or -1. */
   private looked = -1;
+  /** The tile whose press is under way and may come to look pressed, or -1. */
+  private pressing = -1;
   private cancelLook = () => {};
   private readonly listeners = new Set<() => void>();
-  private readonly tracker: PressTracker;
-  /** Each tile's host view, for the platform's own look, and the one under the finger. */
-  private readonly views = new Map<number, unknown>();
-  private readonly viewRefs = new Map<number, (view: unknown) => void>();
-  private pressedView: unknown = null;
+  private readonly handlers = new Map<number, TilePressHandlers>();
 
-  constructor(game: GameStore) {
-    this.tracker = new PressTracker({
-      tap: (index) => {
-        touchFeedback.tapSound();
-        game.tap(index);
-      },
-      longPress: (index) => {
-        longPressFeedback();
-        game.longPress(index);
-      },
-      pressed: (index, on) => {
-        if (on) {
-          this.lookLater(index);
-        } else {
-          // Decided (a long press) or given up (a drag): the look ends now.
-          this.unlook();
-          this.endLook();
-        }
-      },
-      startTimer,
-    });
-  }
+  constructor(private readonly game: GameStore) {}
 
   /** Whether this tile looks pressed now; tiles re-render when it changes. */
   looksPressed(index: number): boolean {
@@ -70,58 +41,44 @@ export class BoardPresses {
     return () => this.listeners.delete(listener);
   };
 
-  /** The ref of one tile's view (one function per tile, so React keeps it). */
-  viewRefFor(index: number): (view: unknown) => void {
-    let ref = this.viewRefs.get(index);
-    if (!ref) {
-      ref = (view) => {
-        if (view == null) this.views.delete(index);
-        else this.views.set(index, view);
+  /** One tile's handlers: the same object each time, so its press component keeps its own. */
+  handlersFor(index: number): TilePressHandlers {
+    let handlers = this.handlers.get(index);
+    if (!handlers) {
+      handlers = {
+        onPress: () => this.game.tap(index),
+        onLongPress: () => this.longPress(index),
+        // A quick tap shows its answer, not a pressed look; a press that lasts gets it.
+        onPressIn: () => this.lookLater(index),
+        onPressOut: () => this.unlook(index),
+        onAccessibilityAction: (event) => {
+          if (event.nativeEvent.actionName === FLAG_ACTION) this.longPress(index);
+        },
       };
-      this.viewRefs.set(index, ref);
+      this.handlers.set(index, handlers);
     }
-    return ref;
+    return handlers;
   }
 
-  /** The touch handlers of one tile. */
-  handlersFor(index: number): TileHandlers {
-    return {
-      onStartShouldSetResponder: () => true,
-      // A scroll that starts on the board takes the gesture over: no tap follows.
-      onResponderTerminationRequest: () => true,
-      onResponderGrant: (event) => {
-        this.pressedView = this.views.get(index) ?? null;
-        touchFeedback.pressIn(
-          this.pressedView,
-          event.nativeEvent.locationX ?? 0,
-          event.nativeEvent.locationY ?? 0,
-        );
-        this.tracker.down(index, pointOf(event));
-      },
-      onResponderMove: (event) => this.tracker.move(pointOf(event)),
-      onResponderRelease: (event) => {
-        this.endLook();
-        this.tracker.up(pointOf(event));
-      },
-      onResponderTerminate: () => {
-        this.endLook();
-        this.tracker.cancel();
-      },
-    };
+  /** A finger's long press and the screen reader's flag action alike. */
+  private longPress(index: number): void {
+    // Decided: the look ends now, though the finger may stay.
+    this.unlook(index);
+    longPressFeedback();
+    this.game.longPress(index);
   }
 
-  private endLook(): void {
-    touchFeedback.pressOut(this.pressedView);
-    this.pressedView = null;
-  }
-
-  // A quick tap shows its answer, not a pressed look; a press that lasts gets it.
   private lookLater(index: number): void {
-    this.cancelLook();
+    // A press on a second tile ends the first one's look.
+    this.unlook(this.pressing);
+    this.pressing = index;
     this.cancelLook = startTimer(PRESS_LOOK_DELAY_MS, () => this.setLooked(index));
   }
 
-  private unlook(): void {
+  /** The end of one tile's press: another tile's press keeps its look. */
+  private unlook(index: number): void {
+    if (this.pressing !== index) return;
+    this.pressing = -1;
     this.cancelLook();
     this.cancelLook = () => {};
     this.setLooked(-1);

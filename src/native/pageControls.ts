@@ -1,6 +1,7 @@
 // What a page may do to the page stack. Which page is in front is the store's; the stack
 // (src/native/pages.tsx) draws it.
-import { useMemo } from 'react';
+import { createContext, type Ref, useContext, useMemo } from 'react';
+import type { View } from 'react-native';
 
 import { useGameStore } from './gameContext';
 
@@ -18,4 +19,15 @@ export function usePages(): PageControls {
     }),
     [game],
   );
+}
+
+/** The stack's end of `useReturnFocusRef`; none outside a stack. */
+export const ReturnFocusContext = createContext<Ref<View>>(null);
+
+/**
+ * For the element that opens More Apps: the screen reader's focus goes back to it once the page
+ * has closed. An opener drawn anew meanwhile hands over its new element through the same ref.
+ */
+export function useReturnFocusRef(): Ref<View> {
+  return useContext(ReturnFocusContext);
 }

@@ -1,14 +1,24 @@
 // The app's two pages on Android and iOS: the game screen, and More Apps pushed over it. The
 // store holds which page is in front and this stack draws it: More Apps mounts on first use and
-// slides in from the side (./PushedPage), the hardware back or a swipe from the left edge takes
-// it away, and the game screen beneath is hidden from screen readers while it is covered. Their
-// code is the later part's, loaded a while after start-up or when first asked for.
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+// slides in from the side (./PushedPage), the hardware back (or on iOS a swipe from the left
+// edge) takes it away, and the game screen beneath is hidden from screen readers while it is
+// covered. The screen reader's focus goes to the page's title once it is in place, and back to
+// the element that opened it once it is gone. Their code is the later part's, loaded a while
+// after start-up or when first asked for.
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  BackHandler,
+  type HostInstance,
+  StyleSheet,
+  type Text,
+  View,
+} from 'react-native';
 
 import { GameActivity } from './GameActivity';
 import { useGameField, useGameStore } from './gameContext';
 import { loadLaterParts, preloadLaterParts } from './loadLaterParts';
+import { ReturnFocusContext } from './pageControls';
 
 // Loaded when first opened, with Paper, its theme and the slide: none of it is the first frame's.
 const MoreAppsPage = lazy(() =>
@@ -20,6 +30,11 @@ export function AppPages() {
   return <PageStack home={<GameActivity />} />;
 }
 
+/** The screen reader's focus to `target`; an element no longer drawn has left its ref null. */
+function focusOn(target: HostInstance | null): void {
+  if (target !== null) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+}
+
 /** The stack over any home page (the game screen in the app). */
 export function PageStack({ home }: { home: ReactNode }) {
   const game = useGameStore();
@@ -27,19 +42,28 @@ export function PageStack({ home }: { home: ReactNode }) {
   // Mounted while in front or sliding out; gone once it is out of sight.
   const [mounted, setMounted] = useState(false);
   if (onMoreApps && !mounted) setMounted(true);
+  const title = useRef<Text>(null);
+  const opener = useRef<View>(null);
   const back = useCallback(() => game.showPage('game'), [game]);
-  const hidden = useCallback(() => setMounted(false), []);
+  const shown = useCallback(() => focusOn(title.current), []);
+  const hidden = useCallback(() => {
+    setMounted(false);
+    focusOn(opener.current);
+  }, []);
   useEffect(preloadLaterParts, []);
 
-  // The hardware back closes the page on top; under it, an open dialog takes it (Paper's).
+  // The hardware back closes the page on top; under it, an open dialog takes it (Paper's). While
+  // the page slides out, back is still taken, and does nothing more: it never leaves the app
+  // from a page that is still in sight. Subscribed anew when the page starts to close, so that
+  // it comes before the handler of a dialog shown again beneath it.
   useEffect(() => {
-    if (!onMoreApps) return;
+    if (!mounted) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      back();
+      if (onMoreApps) back();
       return true;
     });
     return () => subscription.remove();
-  }, [onMoreApps, back]);
+  }, [mounted, onMoreApps, back]);
 
   return (
     <View style={styles.stack}>
@@ -48,13 +72,13 @@ export function PageStack({ home }: { home: ReactNode }) {
         importantForAccessibility={onMoreApps ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={onMoreApps}
       >
-        {home}
+        <ReturnFocusContext.Provider value={opener}>{home}</ReturnFocusContext.Provider>
       </View>
       {mounted ? (
         <Suspense fallback={null}>
-          <PushedPage shown={onMoreApps} onBack={back} onHidden={hidden}>
+          <PushedPage shown={onMoreApps} onBack={back} onShown={shown} onHidden={hidden}>
             <Suspense fallback={null}>
-              <MoreAppsPage />
+              <MoreAppsPage titleRef={title} />
             </Suspense>
           </PushedPage>
         </Suspense>

@@ -8,16 +8,29 @@ import { RELEASE_AFTER_MS, START_TIMEOUT_MS, type CreateSoundPlayer } from './so
 
 export { START_TIMEOUT_MS } from './soundPlayer.types';
 
+/**
+ * Settles once a fresh player is heard: resolved when it reports playing or plays to its end,
+ * rejected when it fails, does not start in time or is released first. iOS reports playing
+ * from a periodic observer, so a short sound can finish before it ever said so.
+ */
 function start(fileName: string, uri: string): Promise<void> {
   return new Promise((resolve, reject) => {
     let player: AudioPlayer | undefined;
-    let started = false;
+    let settled = false;
     let released = false;
     let subscription: { remove(): void } | undefined;
-    const release = () => {
+    const settle = (error?: Error) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(startTimer);
+      if (error) reject(error);
+      else resolve();
+    };
+    const release = (why: string) => {
       if (released) return;
       released = true;
-      clearTimeout(startTimer);
+      // The engine waits on this promise before the end-of-game dialog: it never stays pending.
+      settle(new Error(`sound ${fileName} ${why}`));
       clearTimeout(releaseTimer);
       subscription?.remove();
       try {
@@ -26,28 +39,26 @@ function start(fileName: string, uri: string): Promise<void> {
         // Already gone.
       }
     };
-    const startTimer = setTimeout(() => {
-      if (!started) {
-        release();
-        reject(new Error(`sound ${fileName} did not start`));
-      }
-    }, START_TIMEOUT_MS);
-    const releaseTimer = setTimeout(release, RELEASE_AFTER_MS);
+    const startTimer = setTimeout(() => release('did not start'), START_TIMEOUT_MS);
+    const releaseTimer = setTimeout(
+      () => release('was released before it was heard'),
+      RELEASE_AFTER_MS,
+    );
     try {
       player = createAudioPlayer({ uri });
       player.volume = 1;
       subscription = player.addListener('playbackStatusUpdate', (status) => {
-        if (status.playing && !started) {
-          started = true;
-          clearTimeout(startTimer);
-          resolve();
+        if (status.error) {
+          release(`failed: ${textOf(status.error)}`);
+          return;
         }
-        if (status.didJustFinish) release();
+        if (status.playing || status.didJustFinish) settle();
+        if (status.didJustFinish) release('finished');
       });
       player.play();
     } catch (error) {
-      release();
-      reject(error instanceof Error ? error : new Error(textOf(error)));
+      settle(error instanceof Error ? error : new Error(textOf(error)));
+      release('could not play');
     }
   });
 }

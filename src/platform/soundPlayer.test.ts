@@ -7,7 +7,7 @@ type MockPlayer = {
   volume: number;
   play: jest.Mock;
   remove: jest.Mock;
-  emitStatus(status: { playing?: boolean; didJustFinish?: boolean }): void;
+  emitStatus(status: { playing?: boolean; didJustFinish?: boolean; error?: string | null }): void;
 };
 
 const audio = jest.requireMock('expo-audio') as { __players: MockPlayer[] };
@@ -79,6 +79,35 @@ describe('sound player', () => {
     await failed;
     expect(audio.__players[0].remove).toHaveBeenCalled();
   });
+
+  // iOS reports playing from a periodic observer (500 ms by default): a short sound can end,
+  // or fail, before it ever said so, and the end-of-game dialog waits on this promise.
+  test.each([
+    ['plays to its end', { playing: false, didJustFinish: true }, 'resolved'],
+    [
+      'fails',
+      { playing: false, error: 'Cannot Decode' },
+      'rejected: sound explode.mp3 failed: Cannot Decode',
+    ],
+  ])(
+    'a sound that %s before it reported playing settles at once and is released',
+    async (_, status, expected) => {
+      jest.useFakeTimers();
+      const { player } = setUp();
+      let outcome = 'pending';
+      const play = player.play('explode.mp3').then(
+        () => (outcome = 'resolved'),
+        (error: Error) => (outcome = `rejected: ${error.message}`),
+      );
+      await jest.advanceTimersByTimeAsync(0);
+      const [created] = audio.__players;
+      created.emitStatus(status);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(outcome).toBe(expected);
+      expect(created.remove).toHaveBeenCalled();
+      await play;
+    },
+  );
 
   test('fails for a file that cannot be loaded, and loads it again on the next request', async () => {
     const resolveUri = jest

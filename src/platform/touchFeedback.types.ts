@@ -1,11 +1,11 @@
-// The platform's own feedback for a press on a plain view (one that is not a Pressable): the
-// pressed look drawn by the platform, and the click sound of a tap.
+// The platform's own feedback for a press on a tile: React Native's press component that gives
+// it (Android's ripple and click), which hands its one child view the touch handlers.
+import type { ComponentType } from 'react';
+import type { TouchableWithoutFeedbackProps } from 'react-native';
+
 export interface TouchFeedback {
-  /** Props a view needs to draw the look in this colour (Android's ripple); none elsewhere. */
+  /** The press component; its child must pass the props it is given on to its view. */
+  Touchable: ComponentType<TouchableWithoutFeedbackProps>;
+  /** The press component's props for the pressed look in this colour; none where it has none. */
   lookProps(color: string): object;
-  /** The look starts from the finger (x, y in the view). `view` is its host instance. */
-  pressIn(view: unknown, x: number, y: number): void;
-  pressOut(view: unknown): void;
-  /** The system's click for a tap, where the platform has one. */
-  tapSound(): void;
 }

@@ -1,4 +1,4 @@
-// Tap and long press over pointer or touch events, for both front ends' tiles: a press held
+// Tap and long press over pointer or touch events, for the browser's tiles: a press held
 // for the long-press time flags; lifting earlier opens; moving a finger away cancels both, so a
 // drag or a scroll never opens a square, and no tap follows a long press.
 

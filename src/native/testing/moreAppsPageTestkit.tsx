@@ -1,14 +1,15 @@
 // Shared set-up of the More Apps page tests: the page on the app's own stack above a home page.
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Button, PaperProvider } from 'react-native-paper';
+import { Pressable, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { GameStore } from '../../app/gameStore';
 import type { S } from '../../l10n/S';
 import { promotedApps } from '../../moreApps/promotedApps';
 import { GameStoreProvider } from '../gameContext';
 import { renderPaperIcon } from '../icons';
-import { usePages } from '../pageControls';
+import { usePages, useReturnFocusRef } from '../pageControls';
 import { PageStack } from '../pages';
 import { quietStore } from './screens';
 
@@ -19,16 +20,21 @@ const metrics = {
 
 function Home() {
   const pages = usePages();
+  const returnFocus = useReturnFocusRef();
   return (
-    <Button testID="open-more-apps" onPress={pages.openMoreApps}>
-      Home
-    </Button>
+    <Pressable
+      ref={returnFocus}
+      accessibilityRole="button"
+      onPress={pages.openMoreApps}
+      testID="open-more-apps"
+    >
+      <Text>Home</Text>
+    </Pressable>
   );
 }
 
-/** A home page with an "open-more-apps" button, and the More Apps page above it. */
-export function MoreAppsStack() {
-  const [game] = useState(() => quietStore(() => ({ nextInt: () => 99 })));
+/** A home page with an "open-more-apps" button (focus comes back to it), More Apps above it. */
+export function MoreAppsStack({ game }: { game: GameStore }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider settings={{ icon: renderPaperIcon }}>
@@ -40,11 +46,15 @@ export function MoreAppsStack() {
   );
 }
 
-/** Renders the stack and opens the More Apps page on it (loaded when first opened). */
-export async function renderMoreAppsPage() {
-  render(<MoreAppsStack />);
+/**
+ * Renders the stack and opens the More Apps page on it (loaded when first opened). `redraw`
+ * renders it again: values the native driver moves are drawn only when something renders.
+ */
+export async function renderMoreAppsPage(game = quietStore(() => ({ nextInt: () => 99 }))) {
+  const view = render(<MoreAppsStack game={game} />);
   fireEvent.press(screen.getByTestId('open-more-apps'));
   await screen.findByTestId('more-apps-list');
+  return { game, redraw: () => view.rerender(<MoreAppsStack game={game} />) };
 }
 
 /** The titles the rows show, top to bottom. */

@@ -40,8 +40,8 @@ export function quietStore(createRandom: () => RandomSource): GameStore {
   });
 }
 
-/** Square 0 of `game` alone, as its board draws it. */
-export function renderFirstTile(game: GameStore) {
+/** Square 0 of `game` alone, as its board draws it, in the texts of `localeName`. */
+export function renderFirstTile(game: GameStore, localeName = 'en') {
   return render(
     <Tile
       game={game}
@@ -50,7 +50,7 @@ export function renderFirstTile(game: GameStore) {
       row={0}
       column={0}
       side={40}
-      localeName="en"
+      localeName={localeName}
     />,
   );
 }
