@@ -9,7 +9,6 @@ import {
   mineCounter,
   openSettings,
   waitForLive,
-  watchContext,
 } from './support.mjs';
 import { MEDIUM } from './boards.mjs';
 import { test } from './fixtures.mjs';
@@ -89,10 +88,9 @@ for (const expected of LANGUAGES) {
 // index.html is written once for every language: before the program runs, the first screen
 // carries the English names, and the counters stay blank and nameless until the deal.
 test('the first screen in index.html names the board and buttons before the program runs', async ({
-  browser,
+  watchedContext,
 }) => {
-  const context = await browser.newContext({ ...PHONE, locale: 'zh-CN' });
-  const watcher = await watchContext(context);
+  const { context, watcher } = await watchedContext({ ...PHONE, locale: 'zh-CN' });
   const bundle = await holdBundle(context);
   const page = await context.newPage();
   await gotoDocument(page);

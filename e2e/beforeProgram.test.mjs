@@ -23,13 +23,11 @@ import {
   waitForCounter,
   waitForLive,
   waitForTileState,
-  watchContext,
 } from './support.mjs';
 import { test } from './fixtures.mjs';
 
-async function openHeld(browser, device = PHONE) {
-  const context = await browser.newContext({ ...device, locale: 'en-US' });
-  const watcher = await watchContext(context);
+async function openHeld(watchedContext, device = PHONE) {
+  const { context, watcher } = await watchedContext({ ...device, locale: 'en-US' });
   await plantBoards(context, [MEDIUM]);
   const bundle = await holdBundle(context);
   const page = await context.newPage();
@@ -44,9 +42,9 @@ async function centreOf(page, k) {
 }
 
 test('until the program runs the board is busy, and looks it once the wait shows', async ({
-  browser,
+  watchedContext,
 }) => {
-  const { context, watcher, page, bundle } = await openHeld(browser);
+  const { context, watcher, page, bundle } = await openHeld(watchedContext);
   const board = page.getByTestId('board');
   assert.equal(await board.getAttribute('aria-busy'), 'true');
   await page.waitForFunction(
@@ -61,9 +59,9 @@ test('until the program runs the board is busy, and looks it once the wait shows
 });
 
 test('a mouse button held on a tile since before the program flags it once held past the long-press time', async ({
-  browser,
+  watchedContext,
 }) => {
-  const { context, watcher, page, bundle } = await openHeld(browser, {
+  const { context, watcher, page, bundle } = await openHeld(watchedContext, {
     viewport: { width: 800, height: 900 },
   });
   const { x, y } = await centreOf(page, 8);
@@ -100,8 +98,8 @@ const FINGERS = [
 ];
 
 for (const { name, press, flagged } of FINGERS) {
-  test(`${name}; then the game plays to its end`, async ({ browser }) => {
-    const { context, watcher, page, bundle } = await openHeld(browser);
+  test(`${name}; then the game plays to its end`, async ({ watchedContext }) => {
+    const { context, watcher, page, bundle } = await openHeld(watchedContext);
     const finger = await touchTile(page, 8);
     try {
       await press(page, finger, async () => {

@@ -21,7 +21,6 @@ import {
   tile,
   waitForBoard,
   waitForFirstBoard,
-  watchContext,
   PHONE,
 } from './support.mjs';
 import { ROOT } from './webExport.mjs';
@@ -330,10 +329,9 @@ test('a host policy that refuses the inline stylesheet: one log line, and the ga
 });
 
 test('where the program never ran, the policy still styles the first screen and its notice shows', async ({
-  browser,
+  watchedContext,
 }) => {
-  const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
-  const watcher = await watchContext(context);
+  const { context, watcher } = await watchedContext({ ...PHONE, locale: 'en-US' });
   await context.route(EAGER_BUNDLE, (route) => route.fulfill({ status: 404, body: '' }));
   const page = await context.newPage();
   await gotoDocument(page);

@@ -17,7 +17,6 @@ import {
   tapTile,
   waitForBoard,
   waitForLive,
-  watchContext,
   PHONE,
 } from './support.mjs';
 import { test } from './fixtures.mjs';
@@ -151,10 +150,9 @@ test('More Apps with its icons refused still lists every app and goes back', asy
 
 for (const fault of FAULTS) {
   test(`the program ${fault.name}: the page tells the player it could not start`, async ({
-    browser,
+    watchedContext,
   }) => {
-    const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
-    const watcher = await watchContext(context);
+    const { context, watcher } = await watchedContext({ ...PHONE, locale: 'en-US' });
     await plantBoards(context, [MEDIUM]);
     const program = await injectFault(context, EAGER_BUNDLE, fault);
     const page = await context.newPage();
@@ -235,7 +233,6 @@ test("under Content-Security-Policy script-src 'self' the whole game runs, refus
 });
 
 test('once the game runs, nothing more is fetched but images, all from its own origin', async ({
-  browser,
   openGame,
 }) => {
   const requests = [];

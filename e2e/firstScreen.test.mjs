@@ -20,15 +20,13 @@ import {
   waitForLive,
   afterFrames,
   waitForTileState,
-  watchContext,
 } from './support.mjs';
 import { MEDIUM, plantBoards } from './boards.mjs';
 import { test } from './fixtures.mjs';
 
 /** The page with its program held back: only what index.html draws is there. */
-async function openFirstScreen(browser, device = PHONE, setUp) {
-  const context = await browser.newContext({ ...device, locale: 'en-US' });
-  const watcher = await watchContext(context);
+async function openFirstScreen(watchedContext, device = PHONE, setUp) {
+  const { context, watcher } = await watchedContext({ ...device, locale: 'en-US' });
   await plantBoards(context, [MEDIUM]);
   await setUp?.(context);
   const bundle = await holdBundle(context);
@@ -115,9 +113,9 @@ const WINDOWS = [
 
 for (const { name, device } of WINDOWS) {
   test(`on ${name} the first screen is the live one: same elements, same boxes, live cell size`, async ({
-    browser,
+    watchedContext,
   }) => {
-    const game = await openFirstScreen(browser, device);
+    const game = await openFirstScreen(watchedContext, device);
     const { page } = game;
     const first = await page.evaluate(measureBoxes);
     assert.equal(Object.keys(first).length, MODES.Medium.rows * MODES.Medium.columns + 5);
@@ -142,8 +140,8 @@ for (const { name, device } of WINDOWS) {
 }
 
 /** The program runs, but its deal waits until `deal()` (see holdTheDeal). */
-async function openBeforeTheDeal(browser) {
-  const game = await openFirstScreen(browser, PHONE, (context) =>
+async function openBeforeTheDeal(watchedContext) {
+  const game = await openFirstScreen(watchedContext, PHONE, (context) =>
     context.addInitScript(holdTheDeal, ORIENTATION_WAIT_MS),
   );
   let live = null;
@@ -176,9 +174,9 @@ function recordCounterAtPress() {
 }
 
 test('a tap and a long press made before the deal are answered once it is in', async ({
-  browser,
+  watchedContext,
 }) => {
-  const game = await openBeforeTheDeal(browser);
+  const game = await openBeforeTheDeal(watchedContext);
   const { page } = game;
   await game.goLive();
   await page.evaluate(recordCounterAtPress);
@@ -198,9 +196,9 @@ test('a tap and a long press made before the deal are answered once it is in', a
 });
 
 test('the gear pressed before the deal opens the mode dialog once it is in', async ({
-  browser,
+  watchedContext,
 }) => {
-  const game = await openBeforeTheDeal(browser);
+  const game = await openBeforeTheDeal(watchedContext);
   const { page } = game;
   await game.goLive();
   await page.getByTestId('settings-button').tap();

@@ -101,7 +101,6 @@ test('a reload on /more-apps shows the page; its back arrow leads to a new game'
 const endDialog = (page) => page.getByTestId('end-of-game-dialog');
 
 test('gear, Back, Forward, Back: the mode dialog closes, opens again, closes; then Back leaves', async ({
-  browser,
   openGame,
 }) => {
   const game = await openGame({ boards: [MEDIUM] });

@@ -314,12 +314,12 @@ for (const seed of [7, 23, 101]) {
         open.push(name);
       }
       const name = open[Math.floor(random() * open.length)];
-      if (name === 'back' || name === 'forward') {
-        view = await step(page, name, trail);
-      } else {
+      // Each move is a step of its own in the report and the trace.
+      view = await test.step(`move ${moves + 1}: ${name} from ${view}`, async () => {
+        if (name === 'back' || name === 'forward') return step(page, name, trail);
         await move(page, name, random);
-        view = viewOf(await seen(page));
-      }
+        return viewOf(await seen(page));
+      });
       trail.push(name);
     }
     if (view !== LEFT) await backOut(page, trail);

@@ -187,7 +187,7 @@ test('a worker that cannot be fetched leaves the game as it is, with one log lin
 });
 
 test('a new export takes over on the next visit, whole, and the old files go', async ({
-  browser,
+  watchedContext,
 }) => {
   const first = mkdtempSync(join(tmpdir(), 'quorvel-v1-'));
   const second = mkdtempSync(join(tmpdir(), 'quorvel-v2-'));
@@ -207,8 +207,7 @@ test('a new export takes over on the next visit, whole, and the old files go', a
     server = await start({ dir: first, port: 0 });
     const { port } = server;
     const url = `${server.url}/`;
-    const context = await browser.newContext({ ...PHONE });
-    const watcher = await watchContext(context);
+    const { context, watcher } = await watchedContext({ ...PHONE });
     const build = (page) =>
       page.evaluate(() => document.querySelector('meta[name="q-build"]')?.content ?? '1');
 

@@ -36,7 +36,6 @@ function readPictures(selector) {
 const DATA_PICTURE = /url\("data:image\/(png;base64|svg\+xml)/;
 
 test('with every image download refused, tiles and header show their pictures', async ({
-  browser,
   openGame,
 }) => {
   const refused = [];

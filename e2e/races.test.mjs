@@ -24,7 +24,6 @@ import {
   waitForLive,
   afterFrames,
   waitForTileState,
-  watchContext,
 } from './support.mjs';
 import { MEDIUM, plantBoards } from './boards.mjs';
 import { test } from './fixtures.mjs';
@@ -139,9 +138,11 @@ for (const steps of SEQUENCES) {
     const { page } = game;
     for (const [index, [action, wanted]] of steps.entries()) {
       const step = `step ${index + 1} (${action})`;
-      await ACTIONS[action](page);
-      await expectView(page, wanted, step);
-      assert.deepEqual(await page.evaluate(() => window.__glitches), [], `up to ${step}`);
+      await test.step(step, async () => {
+        await ACTIONS[action](page);
+        await expectView(page, wanted, step);
+        assert.deepEqual(await page.evaluate(() => window.__glitches), [], `up to ${step}`);
+      });
     }
     if ((await readView(page)).dialogs) await page.keyboard.press('Escape');
     await expectView(page, GAME, 'at the end');
@@ -151,9 +152,8 @@ for (const steps of SEQUENCES) {
 }
 
 /** A phone context with its watcher and one page, before anything loads. */
-async function phonePage(browser, setUp) {
-  const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
-  const watcher = await watchContext(context);
+async function phonePage(watchedContext, setUp) {
+  const { context, watcher } = await watchedContext({ ...PHONE, locale: 'en-US' });
   await plantBoards(context, [MEDIUM]);
   const extra = await setUp?.(context);
   const page = await context.newPage();
@@ -170,8 +170,10 @@ const DIALOGS = [
 ];
 
 for (const { view, open } of DIALOGS) {
-  test(`Back closes the dialog of "${view}" and changes nothing else`, async ({ browser }) => {
-    const { page, watcher, close } = await phonePage(browser);
+  test(`Back closes the dialog of "${view}" and changes nothing else`, async ({
+    watchedContext,
+  }) => {
+    const { page, watcher, close } = await phonePage(watchedContext);
     // Another page first, so that Back can leave the game.
     await page.goto(new URL('favicon.png', baseUrl()).href);
     await page.goto(baseUrl());
@@ -291,9 +293,9 @@ const isLive = () => document.documentElement.classList.contains('q-live');
 
 // Its long-press time counts from the touch: held on past it, it is one long press.
 test('a finger down before the program runs and lifted once the game is live and the flag shows opens nothing', async ({
-  browser,
+  watchedContext,
 }) => {
-  const { page, extra: bundle, close } = await phonePage(browser, holdBundle);
+  const { page, extra: bundle, close } = await phonePage(watchedContext, holdBundle);
   await gotoDocument(page);
   await waitForBoard(page, MODES.Medium);
   const finger = await touchTile(page, K);
@@ -320,9 +322,9 @@ function noteMenus() {
 }
 
 test('a right-click after the program started but before the deal flags the square', async ({
-  browser,
+  watchedContext,
 }) => {
-  const { page, watcher, close } = await phonePage(browser, async (context) => {
+  const { page, watcher, close } = await phonePage(watchedContext, async (context) => {
     await context.addInitScript(holdTheDeal, ORIENTATION_WAIT_MS);
     await context.addInitScript(noteMenus);
   });
@@ -339,8 +341,10 @@ test('a right-click after the program started but before the deal flags the squa
   await close();
 });
 
-test('taps at each stage of the start-up each open their square once', async ({ browser }) => {
-  const { page, watcher, close } = await phonePage(browser, (context) =>
+test('taps at each stage of the start-up each open their square once', async ({
+  watchedContext,
+}) => {
+  const { page, watcher, close } = await phonePage(watchedContext, (context) =>
     context.addInitScript(holdTheDeal, ORIENTATION_WAIT_MS),
   );
   await gotoDocument(page);

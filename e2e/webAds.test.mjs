@@ -7,7 +7,6 @@ import {
   tapTile,
   waitForFirstBoard,
   waitForCounter,
-  watchContext,
 } from './support.mjs';
 import { MEDIUM, plantBoards } from './boards.mjs';
 import { test } from './fixtures.mjs';
@@ -15,9 +14,8 @@ import { test } from './fixtures.mjs';
 // Start-up and the screen's ad set-up each say that ads are off on this platform.
 const ADS_OFF = /^Ads off: .*Unsupported platform/;
 
-test('ads are off in the browser and the game plays without errors', async ({ browser }) => {
-  const context = await browser.newContext(PHONE);
-  const watcher = await watchContext(context);
+test('ads are off in the browser and the game plays without errors', async ({ watchedContext }) => {
+  const { context, watcher } = await watchedContext(PHONE);
   await plantBoards(context, [MEDIUM]);
   const page = await context.newPage();
   const ownOrigin = new URL(baseUrl()).origin;
