@@ -39,7 +39,7 @@ export default async function globalSetup() {
   const server = await start({ dir: exportDir, port: 0 });
   // The workers start after this and inherit the environment.
   process.env.QUORVEL_URL = server.url;
-  console.log(`== browser tests against ${server.url}`);
+  console.log(`== browser tests against ${server.url} (Chromium: ${process.env.CHROMIUM_PATH})`);
   return async () => {
     await server.close();
     removeExport();
