@@ -116,12 +116,6 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [privateFiles] }] },
   },
   {
-    // Still on private files until they move to the packages' entries: Paper's light theme and
-    // the ads SDK's parts.
-    files: ['src/native/theme.ts', 'metro/adsSdkParts.js'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [testingModules] }] },
-  },
-  {
     files: pureFolders.map((folder) => `${folder}/**`),
     ignores: testCode,
     rules: {

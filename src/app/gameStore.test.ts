@@ -19,10 +19,11 @@ function lostGame(): { store: GameStore; fireTimers(): void } {
   return { store, fireTimers: () => timers.splice(0).forEach((cb) => cb()) };
 }
 
-async function loseWhile(before: (store: GameStore) => void) {
+/** A losing tap, then `meanwhile` before its dialog comes due (a tap under a dialog does nothing). */
+async function loseWhile(meanwhile: (store: GameStore) => void) {
   const game = lostGame();
-  before(game.store);
   game.store.tap(0);
+  meanwhile(game.store);
   // The sound settles, then the end-of-game timer runs.
   await Promise.resolve();
   await Promise.resolve();
@@ -152,6 +153,26 @@ describe('one redraw per action', () => {
     act(game.store);
     expect(game.redraws()).toBe(1);
     expect(game.store.state.opened.filter(Boolean)).toHaveLength(opened);
+  });
+
+  // Nothing behind an open dialog acts, even a press the platform lets through (a screen
+  // reader's, a script's).
+  test.each<[string, (store: GameStore) => void, (store: GameStore) => unknown]>([
+    ['a tap', (s) => s.tap(63), (s) => s.state.opened.filter(Boolean).length],
+    ['a long press', (s) => s.longPress(0), (s) => s.state.flagged[0]],
+    ['a refresh', (s) => s.refresh(), (s) => s.state.board],
+  ])('%s under the mode dialog does nothing; once it closes, it acts', (_name, act, seen) => {
+    const game = walledGame();
+    game.store.openModeDialog();
+    const before = seen(game.store);
+    const redraws = game.redraws();
+    act(game.store);
+    expect(seen(game.store)).toBe(before);
+    expect(game.redraws()).toBe(redraws);
+
+    game.store.closeDialog('mode');
+    act(game.store);
+    expect(seen(game.store)).not.toBe(before);
   });
 
   test('a loss: the tap, then its dialog, one redraw each', async () => {

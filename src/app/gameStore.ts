@@ -165,16 +165,19 @@ export function createGameStore(platform: GamePlatform, options: GameStoreOption
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    // Nothing behind an open dialog acts, even a press the platform lets through (a script's
+    // click in a browser, a screen reader's on the phones).
     tap(index) {
+      if (dialogShown(screen)) return;
       // The tap's own changes are drawn once; its end (after the sound) is a later step, which
       // the front ends don't wait for: a fault in it still leaves a line.
       step(() => state._onSquareTapped(index)).catch((error: unknown) =>
         log(`Tap failed: ${describeError(error)}`),
       );
     },
-    longPress: (index) => step(() => state._onSquareLongPressed(index)),
-    // Nothing behind an open dialog acts, even a press the platform lets through (a script's
-    // click in a browser).
+    longPress(index) {
+      if (!dialogShown(screen)) step(() => state._onSquareLongPressed(index));
+    },
     refresh() {
       if (!dialogShown(screen)) step(deal);
     },

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { GameStore } from '../app/gameStore';
 import { GRID_BOTTOM_INSET, mapBoardRows } from '../screen/boardLayout';
+import { useBoardDrawn } from './boardDrawn';
 import { useGameField } from './gameContext';
 import { BoardPresses } from './boardPresses';
 import { Tile } from './Tile';
@@ -22,6 +23,7 @@ function BoardView({ game, localeName }: BoardProps) {
   const columns = useGameField(game, (state) => state.columns);
   const { cellSide, sideInset } = useBoardLayout(rows, columns);
   const presses = useMemo(() => new BoardPresses(game), [game]);
+  useBoardDrawn();
   const rowViews = mapBoardRows(
     rows,
     columns,

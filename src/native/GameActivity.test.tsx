@@ -3,10 +3,13 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createGameStore, type GameStore } from '../app/gameStore';
 import { createAppAdSetUp, createAppGame } from '../app/wiring';
+import { drawsFor, scriptedRandom } from '../engine/testing/testKit';
 import { setLogSink } from '../log';
 import { GameActivity } from './GameActivity';
 import { GameStoreProvider } from './gameContext';
+import { MEDIUM_BOARD, renderAppPages } from './testing/screens';
 import { longPressTile, touchTile } from './testing/touches';
 import { theme } from './theme';
 
@@ -126,4 +129,86 @@ describe('game screen play', () => {
     touchTile(tile());
     expect(tile().props.accessibilityLabel).not.toMatch(/^covered/);
   });
+});
+
+describe('a dialog over the game screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function renderGame(): GameStore {
+    const game = createGameStore({
+      createRandom: scriptedRandom([drawsFor(MEDIUM_BOARD)]).createRandom,
+      lightImpact: () => {},
+      soundPlayer: { play: () => Promise.resolve() },
+      startTimer: (ms, callback) => {
+        const timer = setTimeout(callback, ms);
+        return () => clearTimeout(timer);
+      },
+    });
+    renderAppPages(game);
+    return game;
+  }
+
+  /** Which screen reader would pass over an element: each platform reads one prop above it. */
+  function passedOverBy(testID: string) {
+    const by = { talkBack: false, voiceOver: false };
+    let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID, {
+      includeHiddenElements: true,
+    });
+    for (; node; node = node.parent) {
+      if (node.props.importantForAccessibility === 'no-hide-descendants') by.talkBack = true;
+      if (node.props.accessibilityElementsHidden === true) by.voiceOver = true;
+    }
+    return by;
+  }
+  const beneath = ['mine-counter', 'flag-counter', 'refresh-button', 'settings-button', 'board'];
+  const seen = { talkBack: false, voiceOver: false };
+  const hidden = { talkBack: true, voiceOver: true };
+  const screenReaderTap = (k: number) =>
+    fireEvent(
+      screen.getByTestId(`square-${k}`, { includeHiddenElements: true }),
+      'accessibilityAction',
+      {
+        nativeEvent: { actionName: 'activate' },
+      },
+    );
+
+  test.each<[string, string, (game: GameStore) => void, string]>([
+    [
+      'the mode dialog',
+      'mode-dialog',
+      () => fireEvent.press(screen.getByTestId('settings-button')),
+      'mode-Easy',
+    ],
+    [
+      'the end-of-game dialog',
+      'end-of-game-dialog',
+      () => touchTile(screen.getByTestId('square-6')),
+      'play-again-button',
+    ],
+  ])(
+    '%s hides the header and the board from screen readers while it shows',
+    async (_name, dialog, open, closeButton) => {
+      const game = renderGame();
+      expect(beneath.map(passedOverBy)).toEqual(beneath.map(() => seen));
+
+      open(game);
+      await act(async () => {});
+      act(() => jest.runAllTimers());
+      await act(async () => {});
+      act(() => jest.runAllTimers());
+      expect(await screen.findByTestId(dialog)).toBeTruthy();
+      expect(beneath.map(passedOverBy)).toEqual(beneath.map(() => hidden));
+      expect(passedOverBy(dialog)).toEqual(seen);
+      // What a screen reader still reaches there does nothing.
+      const opened = [...game.state.opened];
+      screenReaderTap(0);
+      expect(game.state.opened).toEqual(opened);
+
+      fireEvent.press(screen.getByTestId(closeButton));
+      act(() => jest.runAllTimers());
+      expect(game.screen.dialog).toBeNull();
+      expect(beneath.map(passedOverBy)).toEqual(beneath.map(() => seen));
+    },
+  );
 });

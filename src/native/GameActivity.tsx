@@ -1,7 +1,8 @@
 // The game screen: header, board grid sized to the window, banner slot, and the dialogs.
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { GameStore } from '../app/gameStore';
+import { dialogShown, type GameStore } from '../app/gameStore';
 import { BannerSlot } from './BannerSlot';
 import { Board } from './Board';
 import { BANNER_BAND } from '../screen/boardLayout';
@@ -29,13 +30,30 @@ export function GameActivity() {
         },
       ]}
     >
-      <ScrollView contentContainerStyle={styles.page}>
+      <BeneathDialogs game={game}>
         <Header game={game} localeName={localeName} />
         <Board game={game} localeName={localeName} />
-      </ScrollView>
+      </BeneathDialogs>
       <LiveBannerSlot game={game} />
       <DialogHost game={game} />
     </View>
+  );
+}
+
+/**
+ * The header and the board, hidden from screen readers while a dialog stands over them: Paper's
+ * dialogs are not in a portal, so they hide nothing beside them. Each platform reads its own prop.
+ */
+function BeneathDialogs({ game, children }: { game: GameStore; children: ReactNode }) {
+  const covered = useGameField(game, (_, screen) => dialogShown(screen));
+  return (
+    <ScrollView
+      contentContainerStyle={styles.page}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={covered}
+    >
+      {children}
+    </ScrollView>
   );
 }
 

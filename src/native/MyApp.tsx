@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { GameStore } from '../app/gameStore';
+import { BoardDrawnProvider } from './boardDrawn';
 import { GameStoreProvider } from './gameContext';
 import { LocalizationProvider } from './Localization';
 import { AppPages } from './pages';
@@ -17,15 +18,28 @@ function noInsets() {
   return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
 }
 
-/** The root over the app's one game, which the wiring built before mounting it. */
-export function MyApp({ game }: { game: GameStore }) {
+const nothing = () => {};
+
+/**
+ * The root over the app's one game, which the wiring built before mounting it. `onBoardDrawn`
+ * hears when the board is drawn (the start-up keeps the splash screen up until the first).
+ */
+export function MyApp({
+  game,
+  onBoardDrawn = nothing,
+}: {
+  game: GameStore;
+  onBoardDrawn?(): void;
+}) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets()}>
-      <LocalizationProvider>
-        <GameStoreProvider store={game}>
-          <AppPages />
-        </GameStoreProvider>
-      </LocalizationProvider>
+      <BoardDrawnProvider value={onBoardDrawn}>
+        <LocalizationProvider>
+          <GameStoreProvider store={game}>
+            <AppPages />
+          </GameStoreProvider>
+        </LocalizationProvider>
+      </BoardDrawnProvider>
     </SafeAreaProvider>
   );
 }

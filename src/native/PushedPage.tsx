@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { SCREEN_BACKGROUND } from '../screen/colors';
-import { createSwipeBack } from './swipeBack';
+import { createSwipeBack } from '../platform/swipeBack';
 
 /** How long a page takes to slide in or out. */
 const SLIDE_MS = 300;

@@ -4,10 +4,16 @@ import type { GameStore } from '../app/gameStore';
 import { setLogSink } from '../log';
 import { ORIENTATION_WAIT_MS, runStartUp, TRACKING_DELAY_MS, type StartUpServices } from './main';
 
+// Stands in for the app, its board drawn as it mounts.
 jest.mock('./MyApp', () => {
-  const { createElement } = jest.requireActual('react');
+  const { createElement, useLayoutEffect } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  return { MyApp: () => createElement(Text, null, 'app root') };
+  return {
+    MyApp: ({ onBoardDrawn }: { onBoardDrawn(): void }) => {
+      useLayoutEffect(onBoardDrawn, [onBoardDrawn]);
+      return createElement(Text, null, 'app root');
+    },
+  };
 });
 
 function fakeServices(order: string[], portrait: Promise<void>) {
@@ -34,7 +40,7 @@ function fakeServices(order: string[], portrait: Promise<void>) {
       order.push('game');
       return {} as GameStore;
     },
-    onMounted: () => order.push('mounted'),
+    onBoardDrawn: () => order.push('board drawn'),
   };
   return { services, timers, Root: () => root as () => React.JSX.Element };
 }
@@ -64,7 +70,7 @@ describe('start-up', () => {
 
     await act(async () => settle());
     expect(screen.getByText('app root')).toBeTruthy();
-    expect(order.slice(-2)).toEqual(['game', 'mounted']);
+    expect(order.slice(-2)).toEqual(['game', 'board drawn']);
 
     // The tracking request waits for its timer, and is made once.
     expect(order).not.toContain('tracking request');
@@ -112,7 +118,7 @@ describe('start-up', () => {
     // A late answer changes nothing: no second game, no second mount.
     await act(async () => settle());
     expect(order.filter((step) => step === 'game')).toHaveLength(1);
-    expect(order.filter((step) => step === 'mounted')).toHaveLength(1);
+    expect(order.filter((step) => step === 'board drawn')).toHaveLength(1);
     restore();
   });
 });

@@ -1,5 +1,6 @@
 // Start-up: register the root at once (it shows nothing until portrait is settled), then
 // start the platform services in order, none of them waited for but the orientation request.
+// The splash screen stays up until the first board is drawn.
 import { registerRootComponent } from 'expo';
 import { createElement, useSyncExternalStore } from 'react';
 
@@ -15,7 +16,8 @@ export interface StartUpServices extends Omit<StartUpSteps, 'showScreen'> {
   registerRoot(component: () => unknown): void;
   /** The app's one game, built when the root is about to mount. */
   createGame(): GameStore;
-  onMounted(): void;
+  /** Runs once, when the first board is drawn (the screen may wait for its texts first). */
+  onBoardDrawn(): void;
 }
 
 /** The root waits on this gate: closed until the orientation request has settled. */
@@ -37,9 +39,15 @@ function createGate() {
 
 export function runStartUp(services: StartUpServices): void {
   const gate = createGate();
+  let drawn = false;
+  const onBoardDrawn = () => {
+    if (drawn) return;
+    drawn = true;
+    services.onBoardDrawn();
+  };
   function Root() {
     const game = useSyncExternalStore(gate.subscribe, gate.game);
-    return game ? createElement(MyApp, { game }) : null;
+    return game ? createElement(MyApp, { game, onBoardDrawn }) : null;
   }
   // Registering is the binding's start: the root exists from now, rendering nothing.
   services.registerRoot(Root);
@@ -47,7 +55,6 @@ export function runStartUp(services: StartUpServices): void {
     ...services,
     showScreen() {
       gate.open(services.createGame());
-      services.onMounted();
     },
   });
 }
@@ -59,6 +66,6 @@ export function main(): void {
     ...appStartUpSteps(ads),
     registerRoot: (component) => registerRootComponent(component as () => null),
     createGame: () => createAppGame(ads),
-    onMounted: hideSplash,
+    onBoardDrawn: hideSplash,
   });
 }

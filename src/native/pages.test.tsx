@@ -139,4 +139,15 @@ describe("the screen reader's focus", () => {
     // Sent once the page had slid out of sight.
     expect(screen.queryByTestId('pushed-page', { includeHiddenElements: true })).toBeNull();
   });
+
+  test("in the app, back to the mode dialog's More Apps button once the page is gone", async () => {
+    renderAppPages(createAppGame(createAppAdSetUp()));
+    fireEvent.press(await screen.findByTestId('settings-button'));
+    fireEvent.press(await screen.findByTestId('more-apps-button'));
+    await waitFor(() => expect(focusedIDs()).toEqual(['more-apps-title focus']));
+
+    fireEvent.press(screen.getByTestId('more-apps-back'));
+    await waitFor(() => expect(focusedIDs()).toHaveLength(2));
+    expect(focusedIDs()[1]).toMatch(/^more-apps-button\S* focus$/);
+  });
 });

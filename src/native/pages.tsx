@@ -5,7 +5,7 @@
 // covered. The screen reader's focus goes to the page's title once it is in place, and back to
 // the element that opened it once it is gone. Their code is the later part's, loaded a while
 // after start-up or when first asked for.
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   BackHandler,
@@ -17,14 +17,13 @@ import {
 
 import { GameActivity } from './GameActivity';
 import { useGameField, useGameStore } from './gameContext';
-import { loadLaterParts, preloadLaterParts } from './loadLaterParts';
+import { LaterPart, laterView } from './LaterPart';
+import { preloadLaterParts } from './loadLaterParts';
 import { ReturnFocusContext } from './pageControls';
 
 // Loaded when first opened, with Paper, its theme and the slide: none of it is the first frame's.
-const MoreAppsPage = lazy(() =>
-  loadLaterParts().then((parts) => ({ default: parts.ThemedMoreAppsPage })),
-);
-const PushedPage = lazy(() => loadLaterParts().then((parts) => ({ default: parts.PushedPage })));
+const MoreAppsPage = laterView((parts) => parts.ThemedMoreAppsPage);
+const PushedPage = laterView((parts) => parts.PushedPage);
 
 export function AppPages() {
   return <PageStack home={<GameActivity />} />;
@@ -50,6 +49,11 @@ export function PageStack({ home }: { home: ReactNode }) {
     setMounted(false);
     focusOn(opener.current);
   }, []);
+  // The page's part would not load or draw: the press that asked for it is dropped.
+  const unavailable = useCallback(() => {
+    setMounted(false);
+    back();
+  }, [back]);
   useEffect(preloadLaterParts, []);
 
   // The hardware back closes the page on top; under it, an open dialog takes it (Paper's). While
@@ -75,13 +79,11 @@ export function PageStack({ home }: { home: ReactNode }) {
         <ReturnFocusContext.Provider value={opener}>{home}</ReturnFocusContext.Provider>
       </View>
       {mounted ? (
-        <Suspense fallback={null}>
+        <LaterPart what="the More Apps page" onUnavailable={unavailable}>
           <PushedPage shown={onMoreApps} onBack={back} onShown={shown} onHidden={hidden}>
-            <Suspense fallback={null}>
-              <MoreAppsPage titleRef={title} />
-            </Suspense>
+            <MoreAppsPage titleRef={title} />
           </PushedPage>
-        </Suspense>
+        </LaterPart>
       ) : null}
     </View>
   );

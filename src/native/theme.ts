@@ -1,13 +1,16 @@
 // Light Material 3 theme with a blue primary, over the app's colours.
+// Paper's DefaultTheme is its Material 3 light theme. Paper's babel plugin (babel.config.js) takes
+// it by that name from where it is defined; by the name MD3LightTheme it would take the whole
+// package, every component with it.
 import type { MD3Theme } from 'react-native-paper';
-import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
+import { DefaultTheme } from 'react-native-paper';
 
 import { ON_SURFACE, PRIMARY, SCREEN_BACKGROUND, SURFACE, SURFACE_LEVEL_1 } from '../screen/colors';
 
 export const theme: MD3Theme = {
-  ...MD3LightTheme,
+  ...DefaultTheme,
   colors: {
-    ...MD3LightTheme.colors,
+    ...DefaultTheme.colors,
     primary: PRIMARY,
     onPrimary: '#FFFFFF',
     primaryContainer: '#D8E2FF',

@@ -1,4 +1,4 @@
-// Keeps the native splash screen up until the root has something to show.
+// Keeps the native splash screen up until the first board is drawn (src/native/main.ts).
 import * as SplashScreen from 'expo-splash-screen';
 
 import { log, textOf } from '../log';

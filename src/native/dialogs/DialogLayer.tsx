@@ -6,7 +6,7 @@ import { ThemeProvider } from 'react-native-paper';
 
 import type { DialogName, GameStore } from '../../app/gameStore';
 import { useGameField } from '../gameContext';
-import { usePages } from '../pageControls';
+import { usePages, useReturnFocusRef } from '../pageControls';
 import { theme } from '../theme';
 import { EndOfGameDialog } from './EndOfGameDialog';
 import { ModeDialog } from './ModeDialog';
@@ -19,6 +19,7 @@ interface DialogRowProps {
 
 function ModeDialogRow({ game, visible, onDismiss }: DialogRowProps) {
   const pages = usePages();
+  const moreAppsRef = useReturnFocusRef();
   const gameMode = useGameField(game, (state) => state.gameMode);
   return (
     <ModeDialog
@@ -27,6 +28,7 @@ function ModeDialogRow({ game, visible, onDismiss }: DialogRowProps) {
       onChoose={game.chooseMode}
       onDismiss={onDismiss}
       onMoreApps={pages.openMoreApps}
+      moreAppsRef={moreAppsRef}
     />
   );
 }

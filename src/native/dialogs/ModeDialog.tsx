@@ -9,13 +9,20 @@ import { gameModeLabels, modeLabels } from '../../screen/modeLabels';
 
 export type { ModeDialogProps } from './dialogProps';
 
-function ModeDialogView({ visible, gameMode, onChoose, onDismiss, onMoreApps }: ModeDialogProps) {
+function ModeDialogView({
+  visible,
+  gameMode,
+  onChoose,
+  onDismiss,
+  onMoreApps,
+  moreAppsRef,
+}: ModeDialogProps) {
   const s = useS();
   const labels = modeLabels(s);
   return (
     <Dialog visible={visible} onDismiss={onDismiss} testID="mode-dialog">
       <View style={styles.titleArea}>
-        <Button mode="elevated" onPress={onMoreApps} testID="more-apps-button">
+        <Button ref={moreAppsRef} mode="elevated" onPress={onMoreApps} testID="more-apps-button">
           {s.More_Apps}
         </Button>
         <View style={styles.gap} />

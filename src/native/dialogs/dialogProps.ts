@@ -1,4 +1,6 @@
 // The props of the Paper dialogs.
+import type { Ref } from 'react';
+import type { View } from 'react-native';
 import type { EndOfGame } from '../../app/gameStore';
 import type { GameModeLabel } from '../../engine/modes';
 
@@ -17,4 +19,6 @@ export interface ModeDialogProps extends ModalProps {
   gameMode: GameModeLabel;
   onChoose(mode: GameModeLabel): void;
   onMoreApps(): void;
+  /** The More Apps button, where the screen reader's focus comes back once that page closes. */
+  moreAppsRef?: Ref<View>;
 }

@@ -17,6 +17,20 @@ const metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
+/** A Medium board (10 x 7) for `drawsFor`: square 6 is a mine, square 0 shows 1. */
+export const MEDIUM_BOARD: readonly string[] = [
+  '.*....*',
+  '.......',
+  '.......',
+  '*......',
+  '.......',
+  '.......',
+  '.*.....',
+  '.......',
+  '*......',
+  '..*....',
+];
+
 /** The app's pages over `game`, as the root mounts them. */
 export function renderAppPages(game: GameStore) {
   return render(

@@ -1,4 +1,4 @@
-// What a pushed page (./PushedPage) takes from the platform's swipe back.
+// What a pushed page (src/native/PushedPage.tsx) takes from the platform's swipe back.
 import type { Animated, GestureResponderHandlers } from 'react-native';
 
 export interface SwipeBack {
