@@ -60,6 +60,7 @@ const testCode = [
   'jest/**',
   'jest.setup.js',
   'jest.config.js',
+  'playwright.config.mjs',
 ];
 /** Build and tool configuration, which runs in Node and never ships. */
 const toolConfig = [
@@ -75,7 +76,15 @@ module.exports = defineConfig([
   prettier,
   {
     // JSON too: Expo's config lints every *.web.* file, tsconfig.web.json included.
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', '**/*.json'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      'e2e/results/*',
+      '**/*.json',
+    ],
   },
   { files: toolConfig, languageOptions: { globals: globals.node } },
   {

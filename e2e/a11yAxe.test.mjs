@@ -1,14 +1,11 @@
 // axe-core finds no serious or critical fault on any screen: the first screen, the game at
 // its start and mid game, the mode dialog, the More Apps page and the end-of-game dialog.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import {
   MODES,
   PHONE,
   TEXTS,
   baseUrl,
-  browserForFile,
-  openGame,
   loseOn,
   openSettings,
   openSquare,
@@ -16,11 +13,10 @@ import {
 } from './support.mjs';
 import { assertAxeClean, tabIntoBoard } from './a11ySupport.mjs';
 import { MEDIUM } from './boards.mjs';
+import { test } from './fixtures.mjs';
 
-const browser = browserForFile();
-
-test('axe: the first screen, before the program runs', async () => {
-  const context = await browser().newContext({ ...PHONE });
+test('axe: the first screen, before the program runs', async ({ browser }) => {
+  const context = await browser.newContext({ ...PHONE });
   await context.route(/\.js(\?.*)?$/, (route) => route.abort());
   const page = await context.newPage();
   await page.goto(baseUrl());
@@ -29,8 +25,8 @@ test('axe: the first screen, before the program runs', async () => {
   await context.close();
 });
 
-test('axe: start, mid game, mode dialog, More Apps, end-of-game dialog', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM, MEDIUM] });
+test('axe: start, mid game, mode dialog, More Apps, end-of-game dialog', async ({ openGame }) => {
+  const game = await openGame({ boards: [MEDIUM, MEDIUM] });
   const { page } = game;
   // axe-core is a test tool: the app never brings it along.
   assert.equal(await page.evaluate(() => typeof window.axe), 'undefined');

@@ -1,12 +1,9 @@
 // The board by keyboard and mouse: one grid with one Tab stop, arrows / Home / End to move,
 // Enter or Space to open, F or a right-click to flag, and a clear focus ring.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import {
   MODES,
-  browserForFile,
   modeRow,
-  openGame,
   openSettings,
   readTiles,
   stateOf,
@@ -16,8 +13,7 @@ import {
 } from './support.mjs';
 import { HARD, MEDIUM } from './boards.mjs';
 import { focusedTestId, tabIntoBoard, tabStopTiles, waitForLabel } from './a11ySupport.mjs';
-
-const browser = browserForFile();
+import { test } from './fixtures.mjs';
 
 async function expectGrid(page, { name, rows, columns }) {
   const grid = page.getByRole('grid', { name, exact: true });
@@ -37,8 +33,8 @@ async function expectGrid(page, { name, rows, columns }) {
     .waitFor();
 }
 
-test('the board is one grid named by its mode and size, rows of cells', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM, HARD] });
+test('the board is one grid named by its mode and size, rows of cells', async ({ openGame }) => {
+  const game = await openGame({ boards: [MEDIUM, HARD] });
   const { page } = game;
   await expectGrid(page, { name: 'Medium, 10 rows, 7 columns', ...MODES.Medium });
 
@@ -72,8 +68,10 @@ const MOVES = [
   ['ArrowRight', 8],
 ];
 
-test('one Tab stop on the board; arrows, Home and End move it and stop at the edges', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM] });
+test('one Tab stop on the board; arrows, Home and End move it and stop at the edges', async ({
+  openGame,
+}) => {
+  const game = await openGame({ boards: [MEDIUM] });
   const { page } = game;
   assert.deepEqual(await tabStopTiles(page), [0], 'square-0 is the only tile in the Tab order');
   assert.equal(await tabIntoBoard(page), 0);
@@ -111,8 +109,10 @@ const contrast = (a, b) => {
   return (hi + 0.05) / (lo + 0.05);
 };
 
-test('the focused tile shows a ring of 2px or more at 3:1 against the page', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM] });
+test('the focused tile shows a ring of 2px or more at 3:1 against the page', async ({
+  openGame,
+}) => {
+  const game = await openGame({ boards: [MEDIUM] });
   const { page } = game;
   await tabIntoBoard(page);
   await page.keyboard.press('ArrowRight');
@@ -138,8 +138,10 @@ test('the focused tile shows a ring of 2px or more at 3:1 against the page', asy
   await game.close();
 });
 
-test('F flags the focused tile and F again takes the flag off, as a long press does', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM] });
+test('F flags the focused tile and F again takes the flag off, as a long press does', async ({
+  openGame,
+}) => {
+  const game = await openGame({ boards: [MEDIUM] });
   const { page } = game;
   await tabIntoBoard(page);
   await page.keyboard.press('ArrowRight');
@@ -152,8 +154,8 @@ test('F flags the focused tile and F again takes the flag off, as a long press d
   await game.close();
 });
 
-test('a right-click toggles the flag and opens no browser menu', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM] });
+test('a right-click toggles the flag and opens no browser menu', async ({ openGame }) => {
+  const game = await openGame({ boards: [MEDIUM] });
   const { page } = game;
   await page.evaluate(() => {
     window.__menus = [];
@@ -170,8 +172,8 @@ test('a right-click toggles the flag and opens no browser menu', async () => {
 });
 
 for (const key of ['Enter', 'Space']) {
-  test(`${key} on the focused tile opens it, as a tap does`, async () => {
-    const game = await openGame(browser(), { boards: [MEDIUM] });
+  test(`${key} on the focused tile opens it, as a tap does`, async ({ openGame }) => {
+    const game = await openGame({ boards: [MEDIUM] });
     const { page } = game;
     await tabIntoBoard(page);
     await page.keyboard.press('ArrowDown');

@@ -1,22 +1,17 @@
 // What a screen reader hears in each language: <html lang>, the grid's name, the counters and
 // the buttons, on the live screen and on the first screen drawn into index.html.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import {
   PHONE,
   TEXTS,
-  browserForFile,
   gotoDocument,
   holdBundle,
   mineCounter,
-  openGame,
   openSettings,
   waitForLive,
-  watchContext,
 } from './support.mjs';
 import { MEDIUM } from './boards.mjs';
-
-const browser = browserForFile();
+import { test } from './fixtures.mjs';
 
 const LANGUAGES = [
   {
@@ -67,8 +62,10 @@ async function expectNamed(page, role, name, testId) {
 const documentLanguage = (page) => page.evaluate(() => document.documentElement.lang);
 
 for (const expected of LANGUAGES) {
-  test(`${expected.locale}: lang "${expected.lang}" and the names read out on the screen`, async () => {
-    const game = await openGame(browser(), { locale: expected.locale, boards: [MEDIUM] });
+  test(`${expected.locale}: lang "${expected.lang}" and the names read out on the screen`, async ({
+    openGame,
+  }) => {
+    const game = await openGame({ locale: expected.locale, boards: [MEDIUM] });
     const { page } = game;
     assert.equal(await documentLanguage(page), expected.lang);
     await expectNamed(page, 'grid', expected.board, 'board');
@@ -90,9 +87,10 @@ for (const expected of LANGUAGES) {
 
 // index.html is written once for every language: before the program runs, the first screen
 // carries the English names, and the counters stay blank and nameless until the deal.
-test('the first screen in index.html names the board and buttons before the program runs', async () => {
-  const context = await browser().newContext({ ...PHONE, locale: 'zh-CN' });
-  const watcher = await watchContext(context);
+test('the first screen in index.html names the board and buttons before the program runs', async ({
+  watchedContext,
+}) => {
+  const { context, watcher } = await watchedContext({ ...PHONE, locale: 'zh-CN' });
   const bundle = await holdBundle(context);
   const page = await context.newPage();
   await gotoDocument(page);

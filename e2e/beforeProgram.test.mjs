@@ -4,14 +4,12 @@
 // ended before the program is nothing. On MEDIUM (boards.mjs), whose square 8 shows 1 and whose
 // squares opened in reading order end on the mine at 7.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import { MEDIUM, plantBoards } from './boards.mjs';
 import {
   END_TITLES,
   MODES,
   PHONE,
   afterFrames,
-  browserForFile,
   endInReadingOrder,
   finishGameQuickly,
   flagCounter,
@@ -25,14 +23,11 @@ import {
   waitForCounter,
   waitForLive,
   waitForTileState,
-  watchContext,
 } from './support.mjs';
+import { test } from './fixtures.mjs';
 
-const browser = browserForFile();
-
-async function openHeld(device = PHONE) {
-  const context = await browser().newContext({ ...device, locale: 'en-US' });
-  const watcher = await watchContext(context);
+async function openHeld(watchedContext, device = PHONE) {
+  const { context, watcher } = await watchedContext({ ...device, locale: 'en-US' });
   await plantBoards(context, [MEDIUM]);
   const bundle = await holdBundle(context);
   const page = await context.newPage();
@@ -46,8 +41,10 @@ async function centreOf(page, k) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-test('until the program runs the board is busy, and looks it once the wait shows', async () => {
-  const { context, watcher, page, bundle } = await openHeld();
+test('until the program runs the board is busy, and looks it once the wait shows', async ({
+  watchedContext,
+}) => {
+  const { context, watcher, page, bundle } = await openHeld(watchedContext);
   const board = page.getByTestId('board');
   assert.equal(await board.getAttribute('aria-busy'), 'true');
   await page.waitForFunction(
@@ -61,8 +58,10 @@ test('until the program runs the board is busy, and looks it once the wait shows
   await context.close();
 });
 
-test('a mouse button held on a tile since before the program flags it once held past the long-press time', async () => {
-  const { context, watcher, page, bundle } = await openHeld({
+test('a mouse button held on a tile since before the program flags it once held past the long-press time', async ({
+  watchedContext,
+}) => {
+  const { context, watcher, page, bundle } = await openHeld(watchedContext, {
     viewport: { width: 800, height: 900 },
   });
   const { x, y } = await centreOf(page, 8);
@@ -99,8 +98,8 @@ const FINGERS = [
 ];
 
 for (const { name, press, flagged } of FINGERS) {
-  test(`${name}; then the game plays to its end`, async () => {
-    const { context, watcher, page, bundle } = await openHeld();
+  test(`${name}; then the game plays to its end`, async ({ watchedContext }) => {
+    const { context, watcher, page, bundle } = await openHeld(watchedContext);
     const finger = await touchTile(page, 8);
     try {
       await press(page, finger, async () => {

@@ -1,14 +1,11 @@
 // The first screen, flags and the refresh button, as a player on a phone meets them.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import {
   MODES,
   assertAllCovered,
   flagCounter,
-  browserForFile,
   longPressTile,
   mineCounter,
-  openGame,
   openSquare,
   readTiles,
   tapTile,
@@ -16,11 +13,10 @@ import {
   waitForCounter,
 } from './support.mjs';
 import { MEDIUM, MEDIUM_WON_BY_ONE_TAP } from './boards.mjs';
+import { test } from './fixtures.mjs';
 
-const browser = browserForFile();
-
-test('the first screen is a covered Medium board of 10 rows of 7', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM] });
+test('the first screen is a covered Medium board of 10 rows of 7', async ({ openGame }) => {
+  const game = await openGame({ boards: [MEDIUM] });
   const { page } = game;
   assertAllCovered(await readTiles(page), MODES.Medium);
   await page.getByTestId('board').waitFor({ state: 'visible' });
@@ -33,8 +29,8 @@ test('the first screen is a covered Medium board of 10 rows of 7', async () => {
   await game.close();
 });
 
-test('a long press flags a square and a second one takes the flag away', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM] });
+test('a long press flags a square and a second one takes the flag away', async ({ openGame }) => {
+  const game = await openGame({ boards: [MEDIUM] });
   const { page } = game;
   const mines = await mineCounter(page);
 
@@ -48,8 +44,8 @@ test('a long press flags a square and a second one takes the flag away', async (
   await game.close();
 });
 
-test('a tap opens the square', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM] });
+test('a tap opens the square', async ({ openGame }) => {
+  const game = await openGame({ boards: [MEDIUM] });
   const { page } = game;
   const label = await tapTile(page, 33);
   assert.match(label, /^(mine|empty|[1-8]), row 5, column 6$/);
@@ -57,8 +53,8 @@ test('a tap opens the square', async () => {
   await game.close();
 });
 
-test('refresh deals a new covered board of the same mode', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM, MEDIUM_WON_BY_ONE_TAP] });
+test('refresh deals a new covered board of the same mode', async ({ openGame }) => {
+  const game = await openGame({ boards: [MEDIUM, MEDIUM_WON_BY_ONE_TAP] });
   const { page } = game;
   await longPressTile(page, 0, 'flagged');
   await waitForCounter(page, 'flag-counter', 1);

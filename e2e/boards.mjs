@@ -2,9 +2,9 @@
 // plants them before the page loads: an init script replaces the page's Math.random, the
 // engine's only random source there, with one that plays the drawings back, one per deal, in
 // order. The export itself deals as it always does; only the test's browser context is changed.
-import { tsImport } from 'tsx/esm/api';
+import { require as tsRequire } from 'tsx/cjs/api';
 
-const { modeTable } = await tsImport('../src/engine/modes.ts', import.meta.url);
+const { modeTable } = tsRequire('../src/engine/modes.ts', import.meta.url);
 const SETTINGS = Object.fromEntries(modeTable.map(({ name, settings }) => [name, settings]));
 
 /** What Math.random returns for a '*' square (a draw of 0) and for a '.' one (a draw of 99). */

@@ -2,21 +2,17 @@
 // uncaught error, and the game plays on to its end. All on MEDIUM (boards.mjs): the loss is
 // its first mine, and the board after "Play again" is MEDIUM again.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import { MEDIUM } from './boards.mjs';
 import {
   TEXTS,
-  browserForFile,
   loseOn,
-  openGame,
   openSettings,
   openSquare,
   playAgain,
   tapTile,
   waitForLogLine,
 } from './support.mjs';
-
-const browser = browserForFile();
+import { test } from './fixtures.mjs';
 
 const BROKEN = [
   {
@@ -58,8 +54,10 @@ const BROKEN = [
 ];
 
 for (const broken of BROKEN) {
-  test(`${broken.name}: one line, and the game plays to its end and again`, async () => {
-    const game = await openGame(browser(), {
+  test(`${broken.name}: one line, and the game plays to its end and again`, async ({
+    openGame,
+  }) => {
+    const game = await openGame({
       boards: [MEDIUM, MEDIUM],
       setUp: (context) => context.addInitScript(broken.script),
     });
@@ -83,8 +81,10 @@ for (const broken of BROKEN) {
   });
 }
 
-test('without showModal, Escape still closes the mode dialog, and the end dialog shows', async () => {
-  const game = await openGame(browser(), {
+test('without showModal, Escape still closes the mode dialog, and the end dialog shows', async ({
+  openGame,
+}) => {
+  const game = await openGame({
     boards: [MEDIUM, MEDIUM],
     setUp: (context) =>
       context.addInitScript(() => {

@@ -7,7 +7,6 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test } from 'node:test';
 import { start } from '../scripts/serve.mjs';
 import { EVERY_SQUARE_A_MINE } from './boards.mjs';
 import { loseAndPlayAgain, mineBoardSetUp } from './mineBoard.mjs';
@@ -16,20 +15,17 @@ import {
   MODES,
   TEXTS,
   baseUrl,
-  browserForFile,
   gotoDocument,
   modeRow,
-  openGame,
   openSettings,
   tile,
   waitForBoard,
   waitForFirstBoard,
-  watchContext,
   PHONE,
 } from './support.mjs';
 import { ROOT } from './webExport.mjs';
+import { test } from './fixtures.mjs';
 
-const browser = browserForFile();
 const en = TEXTS.en;
 
 /** The policy's directives by name, each with its list of sources. */
@@ -254,8 +250,8 @@ async function assertEnforced(page) {
 }
 
 /** The game on boards of mines, with the policy's refusals and the sounds recorded. */
-function openWatchedGame() {
-  return openGame(browser(), {
+function openWatchedGame(openGame) {
+  return openGame({
     boards: EVERY_SQUARE_A_MINE,
     setUp: async (context) => {
       await context.addInitScript(recordViolations);
@@ -274,15 +270,19 @@ async function assertPlaysWhole(page, watcher) {
   await assertEnforced(page);
 }
 
-test('under the served headers the whole game plays, with nothing refused', async () => {
-  const game = await openWatchedGame();
+test('under the served headers the whole game plays, with nothing refused', async ({
+  openGame,
+}) => {
+  const game = await openWatchedGame(openGame);
   const { page, watcher } = game;
   await assertPlaysWhole(page, watcher);
   await game.close();
 });
 
-test('offline, the cached page keeps its headers and the whole game plays under them', async () => {
-  const game = await openWatchedGame();
+test('offline, the cached page keeps its headers and the whole game plays under them', async ({
+  openGame,
+}) => {
+  const game = await openWatchedGame(openGame);
   const { page, context, watcher } = game;
   const online = await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
   assert.ok(online);
@@ -298,8 +298,10 @@ test('offline, the cached page keeps its headers and the whole game plays under 
   await game.close();
 });
 
-test('a host policy that refuses the inline stylesheet: one log line, and the game plays', async () => {
-  const game = await openGame(browser(), {
+test('a host policy that refuses the inline stylesheet: one log line, and the game plays', async ({
+  openGame,
+}) => {
+  const game = await openGame({
     boards: EVERY_SQUARE_A_MINE,
     setUp: async (context) => {
       await mineBoardSetUp(context);
@@ -326,9 +328,10 @@ test('a host policy that refuses the inline stylesheet: one log line, and the ga
   await game.close();
 });
 
-test('where the program never ran, the policy still styles the first screen and its notice shows', async () => {
-  const context = await browser().newContext({ ...PHONE, locale: 'en-US' });
-  const watcher = await watchContext(context);
+test('where the program never ran, the policy still styles the first screen and its notice shows', async ({
+  watchedContext,
+}) => {
+  const { context, watcher } = await watchedContext({ ...PHONE, locale: 'en-US' });
   await context.route(EAGER_BUNDLE, (route) => route.fulfill({ status: 404, body: '' }));
   const page = await context.newPage();
   await gotoDocument(page);

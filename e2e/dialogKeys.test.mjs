@@ -1,14 +1,11 @@
 // The dialogs by keyboard: focus goes in and stays in, arrows move without picking, Enter or
 // Space picks, Escape closes, focus comes back, and nothing behind a dialog can be reached.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import {
   MODES,
   TEXTS,
   WIN_TEXTS,
-  browserForFile,
   expectSelected,
-  openGame,
   loseOn,
   openSquare,
   readTiles,
@@ -18,10 +15,9 @@ import {
 } from './support.mjs';
 import { focusedTestId, loseByKeyboard, winEasy } from './a11ySupport.mjs';
 import { EASY_WON_BY_TWO_TAPS, HARD, MEDIUM } from './boards.mjs';
+import { test } from './fixtures.mjs';
 
 const en = TEXTS.en;
-
-const browser = browserForFile();
 
 const rootInert = (page) => page.evaluate(() => document.getElementById('root').inert);
 
@@ -53,8 +49,10 @@ async function focusRing(page) {
   });
 }
 
-test('the mode dialog keeps focus inside, moves by arrows and Tab, and gives focus back', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM] });
+test('the mode dialog keeps focus inside, moves by arrows and Tab, and gives focus back', async ({
+  openGame,
+}) => {
+  const game = await openGame({ boards: [MEDIUM] });
   const { page } = game;
   await openModeDialogByKeyboard(page);
   const dialog = page.getByRole('dialog', { name: en.selectMode });
@@ -104,8 +102,10 @@ test('the mode dialog keeps focus inside, moves by arrows and Tab, and gives foc
 });
 
 for (const key of ['Enter', 'Space']) {
-  test(`${key} on the current mode keeps the dialog; on Hard it deals a 12 by 8 board`, async () => {
-    const game = await openGame(browser(), { boards: [MEDIUM, HARD] });
+  test(`${key} on the current mode keeps the dialog; on Hard it deals a 12 by 8 board`, async ({
+    openGame,
+  }) => {
+    const game = await openGame({ boards: [MEDIUM, HARD] });
     const { page } = game;
     await openModeDialogByKeyboard(page);
     await page.keyboard.press(key);
@@ -133,8 +133,10 @@ for (const key of ['Enter', 'Space']) {
   });
 }
 
-test('the loss dialog is announced, focuses "Play again" and blocks the board behind', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM] });
+test('the loss dialog is announced, focuses "Play again" and blocks the board behind', async ({
+  openGame,
+}) => {
+  const game = await openGame({ boards: [MEDIUM] });
   const { page } = game;
   await loseOn(page, MEDIUM);
   const dialog = page.getByRole('dialog', { name: en.gameOver });
@@ -162,8 +164,10 @@ test('the loss dialog is announced, focuses "Play again" and blocks the board be
 });
 
 for (const close of ['Escape', 'Enter']) {
-  test(`a loss by keyboard: ${close} in its dialog gives focus back to the tile that went off`, async () => {
-    const game = await openGame(browser(), { boards: [MEDIUM, MEDIUM] });
+  test(`a loss by keyboard: ${close} in its dialog gives focus back to the tile that went off`, async ({
+    openGame,
+  }) => {
+    const game = await openGame({ boards: [MEDIUM, MEDIUM] });
     const { page } = game;
     const mine = await loseByKeyboard(page, MEDIUM);
     // In reading order: 0, 1, then 2, whose empty region opens, then the mine at 7.
@@ -195,8 +199,10 @@ const DIALOGS = {
 };
 
 for (const [name, open] of Object.entries(DIALOGS)) {
-  test(`behind ${name} the header and the tiles cannot be reached or used`, async () => {
-    const game = await openGame(browser(), { boards: [MEDIUM] });
+  test(`behind ${name} the header and the tiles cannot be reached or used`, async ({
+    openGame,
+  }) => {
+    const game = await openGame({ boards: [MEDIUM] });
     const { page } = game;
     await open(page);
     const board = await readTiles(page);
@@ -229,8 +235,10 @@ for (const [name, open] of Object.entries(DIALOGS)) {
   });
 }
 
-test('the win dialog: fixed texts, announced, focus on "Play again", trapped, given back', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM, EASY_WON_BY_TWO_TAPS] });
+test('the win dialog: fixed texts, announced, focus on "Play again", trapped, given back', async ({
+  openGame,
+}) => {
+  const game = await openGame({ boards: [MEDIUM, EASY_WON_BY_TWO_TAPS] });
   const { page } = game;
   await winEasy(page);
   const dialog = page.getByRole('dialog', { name: WIN_TEXTS.title, exact: true });

@@ -3,21 +3,17 @@
 // the page), and its first opening opens that very element, in the language the page speaks by
 // then. Played on MEDIUM (boards.mjs: lost on its first mine).
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import { MEDIUM } from './boards.mjs';
 import {
   TEXTS,
   afterFrames,
-  browserForFile,
   expectSelected,
   loseOn,
   modeRow,
-  openGame,
   openSettings,
   switchableLanguage,
 } from './support.mjs';
-
-const browser = browserForFile();
+import { test } from './fixtures.mjs';
 
 const END_DIALOG = '[data-testid="end-of-game-dialog"]';
 
@@ -33,8 +29,10 @@ function waiting(selector) {
   );
 }
 
-test('the end-of-game dialog waits in the page before the first loss, which opens it', async () => {
-  const game = await openGame(browser(), {
+test('the end-of-game dialog waits in the page before the first loss, which opens it', async ({
+  openGame,
+}) => {
+  const game = await openGame({
     boards: [MEDIUM, MEDIUM],
     setUp: (context) => context.addInitScript(switchableLanguage),
   });
@@ -78,8 +76,10 @@ test('the end-of-game dialog waits in the page before the first loss, which open
   await game.close();
 });
 
-test('the mode dialog waits in the page too, and the gear opens it in the current language', async () => {
-  const game = await openGame(browser(), {
+test('the mode dialog waits in the page too, and the gear opens it in the current language', async ({
+  openGame,
+}) => {
+  const game = await openGame({
     boards: [MEDIUM],
     setUp: (context) => context.addInitScript(switchableLanguage),
   });

@@ -3,22 +3,18 @@
 // later, and must not dismiss the dialog that shows by then, nor step the history back.
 // Played on MEDIUM (boards.mjs: lost on its first mine).
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import { MEDIUM } from './boards.mjs';
 import {
   MODES,
   TEXTS,
   afterFrames,
-  browserForFile,
   loseOn,
   modeRow,
-  openGame,
   openSettings,
   switchableLanguage,
   waitForBoard,
 } from './support.mjs';
-
-const browser = browserForFile();
+import { test } from './fixtures.mjs';
 
 /**
  * An init script: counts the dialogs' closings asked for and the `close` events heard, so a test
@@ -40,8 +36,8 @@ async function afterLateCloses(page) {
   await afterFrames(page);
 }
 
-async function openDialogGame(locale) {
-  return openGame(browser(), {
+async function openDialogGame(openGame, locale) {
+  return openGame({
     locale,
     boards: [MEDIUM, MEDIUM],
     setUp: async (context) => {
@@ -91,8 +87,10 @@ const LANGUAGE_CHANGES = [
 ];
 
 for (const { dialog, from, to, before, after } of LANGUAGE_CHANGES) {
-  test(`the ${dialog} dialog stays open through a change from ${from} to ${to}, history unmoved`, async () => {
-    const game = await openDialogGame(from);
+  test(`the ${dialog} dialog stays open through a change from ${from} to ${to}, history unmoved`, async ({
+    openGame,
+  }) => {
+    const game = await openDialogGame(openGame, from);
     const { page } = game;
     const { open, expectTexts } = DIALOGS[dialog];
     await open(page, before);
@@ -118,8 +116,8 @@ for (const { dialog, from, to, before, after } of LANGUAGE_CHANGES) {
   });
 }
 
-test('Back at once after More Apps shows brings back the mode dialog', async () => {
-  const game = await openDialogGame('en-US');
+test('Back at once after More Apps shows brings back the mode dialog', async ({ openGame }) => {
+  const game = await openDialogGame(openGame, 'en-US');
   const { page } = game;
   const en = TEXTS.en;
   await openSettings(page);
@@ -144,8 +142,10 @@ test('Back at once after More Apps shows brings back the mode dialog', async () 
   await game.close();
 });
 
-test('the mode dialog closed by Back and opened by Forward within a frame stays open', async () => {
-  const game = await openDialogGame('en-US');
+test('the mode dialog closed by Back and opened by Forward within a frame stays open', async ({
+  openGame,
+}) => {
+  const game = await openDialogGame(openGame, 'en-US');
   const { page } = game;
   await openSettings(page);
   await afterLateCloses(page);

@@ -1,15 +1,12 @@
 // An end-of-game dialog that falls due while the mode dialog or More Apps is in front waits
 // for the game screen, and a new set-up made meanwhile drops it.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { tsImport } from 'tsx/esm/api';
+import { require as tsRequire } from 'tsx/cjs/api';
 import {
   END_TITLES,
   MODES,
   TEXTS,
-  browserForFile,
   modeRow,
-  openGame,
   readTiles,
   stateOf,
   tapAt,
@@ -18,12 +15,11 @@ import {
   afterFrames,
 } from './support.mjs';
 import { HARD, MEDIUM, MEDIUM_WON_BY_ONE_TAP } from './boards.mjs';
+import { test } from './fixtures.mjs';
 
-const { endOfGameDelayMs } = await tsImport('../src/engine/GameActivityState.ts', import.meta.url);
+const { endOfGameDelayMs } = tsRequire('../src/engine/GameActivityState.ts', import.meta.url);
 
 const en = TEXTS.en;
-
-const browser = browserForFile();
 
 const modeDialogTitle = (page) => page.getByText(en.selectMode, { exact: true });
 const endTitle = (page, kind) => page.getByText(END_TITLES[kind], { exact: true });
@@ -48,8 +44,8 @@ const ENDINGS = [
 ];
 
 // Playwright's clock: the pause before the end-of-game dialog is what these tests are about.
-const openGameWithSound = (boards) =>
-  openGame(browser(), {
+const openGameWithSound = (openGame, boards) =>
+  openGame({
     boards,
     setUp: async (context) => {
       await context.clock.install();
@@ -104,8 +100,10 @@ async function expectEndDialogThenPlayAgain(page, kind) {
 }
 
 for (const { kind: ending, board } of ENDINGS) {
-  test(`${ending}: the end-of-game dialog waits behind the mode dialog and shows once it closes`, async () => {
-    const game = await openGameWithSound([board, MEDIUM]);
+  test(`${ending}: the end-of-game dialog waits behind the mode dialog and shows once it closes`, async ({
+    openGame,
+  }) => {
+    const game = await openGameWithSound(openGame, [board, MEDIUM]);
     const { page } = game;
     const kind = await endGameUnderModeDialog(page);
     assert.equal(kind, ending);
@@ -118,8 +116,10 @@ for (const { kind: ending, board } of ENDINGS) {
     await game.close();
   });
 
-  test(`${ending}: it waits behind More Apps and the mode dialog, and shows after Back and closing`, async () => {
-    const game = await openGameWithSound([board, MEDIUM]);
+  test(`${ending}: it waits behind More Apps and the mode dialog, and shows after Back and closing`, async ({
+    openGame,
+  }) => {
+    const game = await openGameWithSound(openGame, [board, MEDIUM]);
     const { page } = game;
     const kind = await endGameUnderModeDialog(page);
     assert.equal(kind, ending);
@@ -141,8 +141,10 @@ for (const { kind: ending, board } of ENDINGS) {
     await game.close();
   });
 
-  test(`${ending}: a mode chosen while the end-of-game dialog waits drops it`, async () => {
-    const game = await openGameWithSound([board, HARD]);
+  test(`${ending}: a mode chosen while the end-of-game dialog waits drops it`, async ({
+    openGame,
+  }) => {
+    const game = await openGameWithSound(openGame, [board, HARD]);
     const { page } = game;
     const kind = await endGameUnderModeDialog(page);
     assert.equal(kind, ending);

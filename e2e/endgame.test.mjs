@@ -1,14 +1,11 @@
 // Losing a game: every mine shows, the dialog follows, and a new board can be dealt.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import {
   MODES,
   TEXTS,
   assertAllCovered,
   flagCounter,
-  browserForFile,
   mineCounter,
-  openGame,
   loseOn,
   readTiles,
   stateOf,
@@ -19,10 +16,9 @@ import {
   afterFrames,
 } from './support.mjs';
 import { MEDIUM } from './boards.mjs';
+import { test } from './fixtures.mjs';
 
 const en = TEXTS.en;
-
-const browser = browserForFile();
 
 async function loseAndSeeDialog(page) {
   await loseOn(page, MEDIUM);
@@ -31,8 +27,10 @@ async function loseAndSeeDialog(page) {
   await page.getByText(en.playAgain, { exact: true }).waitFor({ state: 'visible' });
 }
 
-test('a mine ends the game: all mines show, then "Play again" deals a new board', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM, MEDIUM] });
+test('a mine ends the game: all mines show, then "Play again" deals a new board', async ({
+  openGame,
+}) => {
+  const game = await openGame({ boards: [MEDIUM, MEDIUM] });
   const { page } = game;
   const mines = await mineCounter(page);
   await loseAndSeeDialog(page);
@@ -50,8 +48,8 @@ test('a mine ends the game: all mines show, then "Play again" deals a new board'
   await game.close();
 });
 
-test('a dismissed loss dialog leaves the finished board until refresh', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM, MEDIUM] });
+test('a dismissed loss dialog leaves the finished board until refresh', async ({ openGame }) => {
+  const game = await openGame({ boards: [MEDIUM, MEDIUM] });
   const { page } = game;
   await loseAndSeeDialog(page);
   const finished = await readTiles(page);

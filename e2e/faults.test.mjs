@@ -3,7 +3,6 @@
 // demand once the game runs.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { test } from 'node:test';
 import { winEasy } from './a11ySupport.mjs';
 import { EASY_WON_BY_TWO_TAPS, MEDIUM, plantBoards } from './boards.mjs';
 import {
@@ -11,22 +10,18 @@ import {
   MODES,
   TEXTS,
   baseUrl,
-  browserForFile,
   gotoDocument,
-  openGame,
   openSettings,
   loseOn,
   playAgain,
   tapTile,
   waitForBoard,
   waitForLive,
-  watchContext,
   PHONE,
 } from './support.mjs';
+import { test } from './fixtures.mjs';
 
 const en = TEXTS.en;
-
-const browser = browserForFile();
 
 /**
  * The ways a request fails. `answer` handles it at once; a held request waits until
@@ -94,9 +89,11 @@ const SOUNDS = [
 
 for (const sound of SOUNDS) {
   for (const fault of FAULTS) {
-    test(`${sound.file} ${fault.name}: the game still ends with its dialog and plays again`, async () => {
+    test(`${sound.file} ${fault.name}: the game still ends with its dialog and plays again`, async ({
+      openGame,
+    }) => {
       let broken;
-      const game = await openGame(browser(), {
+      const game = await openGame({
         boards: sound.boards,
         setUp: async (context) => (broken = await injectFault(context, sound.url, fault)),
       });
@@ -117,8 +114,10 @@ for (const sound of SOUNDS) {
   }
 }
 
-test('More Apps with its icons refused still lists every app and goes back', async () => {
-  const game = await openGame(browser(), {
+test('More Apps with its icons refused still lists every app and goes back', async ({
+  openGame,
+}) => {
+  const game = await openGame({
     boards: [MEDIUM],
     setUp: (context) => context.route(/\/assets\/[^/]+\.png$/, (route) => route.abort()),
   });
@@ -150,9 +149,10 @@ test('More Apps with its icons refused still lists every app and goes back', asy
 });
 
 for (const fault of FAULTS) {
-  test(`the program ${fault.name}: the page tells the player it could not start`, async () => {
-    const context = await browser().newContext({ ...PHONE, locale: 'en-US' });
-    const watcher = await watchContext(context);
+  test(`the program ${fault.name}: the page tells the player it could not start`, async ({
+    watchedContext,
+  }) => {
+    const { context, watcher } = await watchedContext({ ...PHONE, locale: 'en-US' });
     await plantBoards(context, [MEDIUM]);
     const program = await injectFault(context, EAGER_BUNDLE, fault);
     const page = await context.newPage();
@@ -185,8 +185,10 @@ function recordViolations() {
   );
 }
 
-test("under Content-Security-Policy script-src 'self' the whole game runs, refusing only the early-press script", async () => {
-  const game = await openGame(browser(), {
+test("under Content-Security-Policy script-src 'self' the whole game runs, refusing only the early-press script", async ({
+  openGame,
+}) => {
+  const game = await openGame({
     boards: [MEDIUM, MEDIUM],
     setUp: async (context) => {
       await context.addInitScript(recordViolations);
@@ -230,10 +232,12 @@ test("under Content-Security-Policy script-src 'self' the whole game runs, refus
   await game.close();
 });
 
-test('once the game runs, nothing more is fetched but images, all from its own origin', async () => {
+test('once the game runs, nothing more is fetched but images, all from its own origin', async ({
+  openGame,
+}) => {
   const requests = [];
   let live = false;
-  const game = await openGame(browser(), {
+  const game = await openGame({
     boards: [MEDIUM, MEDIUM],
     setUp: (context) =>
       context.on('request', (request) =>

@@ -2,7 +2,6 @@
 // (nothing replaces them, nothing moves), its cells have the live layout's size at every window
 // size, and what the player does on it before the game is dealt is kept and answered.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import {
   EAGER_BUNDLE,
   MODES,
@@ -10,7 +9,6 @@ import {
   PHONE,
   dealNow,
   baseUrl,
-  browserForFile,
   flagCounter,
   holdPastLongPress,
   gotoDocument,
@@ -22,16 +20,13 @@ import {
   waitForLive,
   afterFrames,
   waitForTileState,
-  watchContext,
 } from './support.mjs';
 import { MEDIUM, plantBoards } from './boards.mjs';
-
-const browser = browserForFile();
+import { test } from './fixtures.mjs';
 
 /** The page with its program held back: only what index.html draws is there. */
-async function openFirstScreen(device = PHONE, setUp) {
-  const context = await browser().newContext({ ...device, locale: 'en-US' });
-  const watcher = await watchContext(context);
+async function openFirstScreen(watchedContext, device = PHONE, setUp) {
+  const { context, watcher } = await watchedContext({ ...device, locale: 'en-US' });
   await plantBoards(context, [MEDIUM]);
   await setUp?.(context);
   const bundle = await holdBundle(context);
@@ -117,8 +112,10 @@ const WINDOWS = [
 ];
 
 for (const { name, device } of WINDOWS) {
-  test(`on ${name} the first screen is the live one: same elements, same boxes, live cell size`, async () => {
-    const game = await openFirstScreen(device);
+  test(`on ${name} the first screen is the live one: same elements, same boxes, live cell size`, async ({
+    watchedContext,
+  }) => {
+    const game = await openFirstScreen(watchedContext, device);
     const { page } = game;
     const first = await page.evaluate(measureBoxes);
     assert.equal(Object.keys(first).length, MODES.Medium.rows * MODES.Medium.columns + 5);
@@ -143,8 +140,8 @@ for (const { name, device } of WINDOWS) {
 }
 
 /** The program runs, but its deal waits until `deal()` (see holdTheDeal). */
-async function openBeforeTheDeal() {
-  const game = await openFirstScreen(PHONE, (context) =>
+async function openBeforeTheDeal(watchedContext) {
+  const game = await openFirstScreen(watchedContext, PHONE, (context) =>
     context.addInitScript(holdTheDeal, ORIENTATION_WAIT_MS),
   );
   let live = null;
@@ -176,8 +173,10 @@ function recordCounterAtPress() {
   );
 }
 
-test('a tap and a long press made before the deal are answered once it is in', async () => {
-  const game = await openBeforeTheDeal();
+test('a tap and a long press made before the deal are answered once it is in', async ({
+  watchedContext,
+}) => {
+  const game = await openBeforeTheDeal(watchedContext);
   const { page } = game;
   await game.goLive();
   await page.evaluate(recordCounterAtPress);
@@ -196,8 +195,10 @@ test('a tap and a long press made before the deal are answered once it is in', a
   await game.close();
 });
 
-test('the gear pressed before the deal opens the mode dialog once it is in', async () => {
-  const game = await openBeforeTheDeal();
+test('the gear pressed before the deal opens the mode dialog once it is in', async ({
+  watchedContext,
+}) => {
+  const game = await openBeforeTheDeal(watchedContext);
   const { page } = game;
   await game.goLive();
   await page.getByTestId('settings-button').tap();

@@ -3,21 +3,11 @@
 // shape drawn in a colour the mode replaced with the background is gone.
 // Board: every square a mine (e2e/mineBoard.mjs), so each tap is a known loss.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import { EVERY_SQUARE_A_MINE } from './boards.mjs';
 import { loseAndPlayAgain, mineBoardSetUp } from './mineBoard.mjs';
-import {
-  MODES,
-  PHONE,
-  TEXTS,
-  browserForFile,
-  modeRow,
-  openGame,
-  openSettings,
-  tile,
-} from './support.mjs';
+import { MODES, PHONE, TEXTS, modeRow, openSettings, tile } from './support.mjs';
+import { test } from './fixtures.mjs';
 
-const browser = browserForFile();
 const en = TEXTS.en;
 
 /**
@@ -81,8 +71,10 @@ async function assertInked(page, locator, what) {
 }
 
 for (const colorScheme of ['light', 'dark']) {
-  test(`forced colours, ${colorScheme}: icons, pictures and the chosen mode's mark show`, async () => {
-    const game = await openGame(browser(), {
+  test(`forced colours, ${colorScheme}: icons, pictures and the chosen mode's mark show`, async ({
+    openGame,
+  }) => {
+    const game = await openGame({
       boards: EVERY_SQUARE_A_MINE,
       device: { ...PHONE, forcedColors: 'active', colorScheme },
       setUp: mineBoardSetUp,

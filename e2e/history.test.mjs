@@ -1,15 +1,12 @@
 // The browser's Back and Forward around the More Apps page: the same game, never a reload.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import {
   MODES,
   TEXTS,
   assertAllCovered,
-  browserForFile,
   flagCounter,
   longPressTile,
   loseOn,
-  openGame,
   openSettings,
   openSquare,
   readTiles,
@@ -21,10 +18,9 @@ import {
   waitForLive,
 } from './support.mjs';
 import { MEDIUM } from './boards.mjs';
+import { test } from './fixtures.mjs';
 
 const en = TEXTS.en;
-
-const browser = browserForFile();
 
 const path = (page) => new URL(page.url()).pathname;
 const moreAppsHeading = (page) => page.getByRole('heading', { name: en.moreApps, exact: true });
@@ -37,8 +33,10 @@ async function openMoreApps(page) {
   assert.match(path(page), /\/more-apps$/);
 }
 
-test('Back from More Apps returns to the same game under the mode dialog; Forward goes again', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM] });
+test('Back from More Apps returns to the same game under the mode dialog; Forward goes again', async ({
+  openGame,
+}) => {
+  const game = await openGame({ boards: [MEDIUM] });
   const { page, watcher } = game;
   await openSquare(page, MEDIUM, 38);
   const covered = (await readTiles(page)).findIndex((label) => stateOf(label) === 'covered');
@@ -73,9 +71,11 @@ test('Back from More Apps returns to the same game under the mode dialog; Forwar
   await game.close();
 });
 
-test('a reload on /more-apps shows the page; its back arrow leads to a new game', async () => {
+test('a reload on /more-apps shows the page; its back arrow leads to a new game', async ({
+  openGame,
+}) => {
   // The reload deals the first planted board again, in a new document.
-  const game = await openGame(browser(), { boards: [MEDIUM] });
+  const game = await openGame({ boards: [MEDIUM] });
   const { page } = game;
   await longPressTile(page, 0, 'flagged');
   await openMoreApps(page);
@@ -100,8 +100,10 @@ test('a reload on /more-apps shows the page; its back arrow leads to a new game'
 // by Forward, opens its dialog again rather than standing there as a step that does nothing.
 const endDialog = (page) => page.getByTestId('end-of-game-dialog');
 
-test('gear, Back, Forward, Back: the mode dialog closes, opens again, closes; then Back leaves', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM] });
+test('gear, Back, Forward, Back: the mode dialog closes, opens again, closes; then Back leaves', async ({
+  openGame,
+}) => {
+  const game = await openGame({ boards: [MEDIUM] });
   const { page } = game;
   await openSettings(page);
   await page.goBack();
@@ -118,8 +120,10 @@ test('gear, Back, Forward, Back: the mode dialog closes, opens again, closes; th
   await game.context.close();
 });
 
-test('More Apps, Back, a tap outside the dialog, Forward: the dialog opens, then More Apps', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM] });
+test('More Apps, Back, a tap outside the dialog, Forward: the dialog opens, then More Apps', async ({
+  openGame,
+}) => {
+  const game = await openGame({ boards: [MEDIUM] });
   const { page } = game;
   await openMoreApps(page);
   await page.goBack();
@@ -135,8 +139,10 @@ test('More Apps, Back, a tap outside the dialog, Forward: the dialog opens, then
   await game.close();
 });
 
-test('a loss, Back, Forward: the end-of-game dialog closes and shows again, and plays again', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM, MEDIUM] });
+test('a loss, Back, Forward: the end-of-game dialog closes and shows again, and plays again', async ({
+  openGame,
+}) => {
+  const game = await openGame({ boards: [MEDIUM, MEDIUM] });
   const { page } = game;
   await loseOn(page, MEDIUM);
   await endDialog(page).waitFor({ state: 'visible' });

@@ -3,25 +3,21 @@
 // nothing new. Played on MEDIUM (boards.mjs, lost on its first mine) and, where any deal will
 // do, on EVERY_SQUARE_A_MINE (each tap is a loss).
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { setTimeout as delay } from 'node:timers/promises';
 import { EVERY_SQUARE_A_MINE, MEDIUM } from './boards.mjs';
 import {
   MODES,
   TEXTS,
   afterFrames,
-  browserForFile,
   loseOn,
   modeRow,
-  openGame,
   openSettings,
   tile,
   waitForBoard,
   waitForLive,
 } from './support.mjs';
+import { expect, test } from './fixtures.mjs';
 
 const en = TEXTS.en;
-const browser = browserForFile();
 
 const LEFT = 'left the site';
 
@@ -58,12 +54,14 @@ async function step(page, way, trail = []) {
       if (!/context was destroyed/.test(error.message)) throw error;
     });
   let now = before;
-  // A step that shows nothing leaves `now` as it was: the wait runs out and the test says so.
-  for (let waited = 0; now === before && waited < 5000; waited += 25) {
-    await delay(25);
-    now = await seen(page).catch(() => before);
-  }
-  assert.notEqual(now, before, `${way} changed nothing; the moves: ${[...trail, way].join(', ')}`);
+  // A step that shows nothing leaves what is seen as it was: the wait runs out and says so.
+  await expect
+    .poll(async () => (now = await seen(page).catch(() => before)), {
+      timeout: 5000,
+      intervals: [25],
+      message: `${way} changed nothing; the moves: ${[...trail, way].join(', ')}`,
+    })
+    .not.toBe(before);
   if (now === LEFT) return LEFT;
   await settled(page);
   return viewOf(await seen(page));
@@ -186,8 +184,8 @@ const CASES = [
 ];
 
 for (const { name, boards, play } of CASES) {
-  test(name, async () => {
-    const game = await openGame(browser(), { boards });
+  test(name, async ({ openGame }) => {
+    const game = await openGame({ boards });
     await play(game.page);
     await backOut(game.page);
     await game.watcher.assertClean();
@@ -195,8 +193,10 @@ for (const { name, boards, play } of CASES) {
   });
 }
 
-test('three games ended by "Play again" leave the history as long as one did', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM, MEDIUM, MEDIUM, MEDIUM] });
+test('three games ended by "Play again" leave the history as long as one did', async ({
+  openGame,
+}) => {
+  const game = await openGame({ boards: [MEDIUM, MEDIUM, MEDIUM, MEDIUM] });
   const { page } = game;
   const length = () => page.evaluate(() => history.length);
   await lose(page);
@@ -288,8 +288,10 @@ async function move(page, name, random) {
 }
 
 for (const seed of [7, 23, 101]) {
-  test(`a random walk (seed ${seed}): every Back and Forward shows something else`, async () => {
-    const game = await openGame(browser(), { boards: EVERY_SQUARE_A_MINE });
+  test(`a random walk (seed ${seed}): every Back and Forward shows something else`, async ({
+    openGame,
+  }) => {
+    const game = await openGame({ boards: EVERY_SQUARE_A_MINE });
     const { page } = game;
     const random = seeded(seed);
     const trail = [];
@@ -312,12 +314,12 @@ for (const seed of [7, 23, 101]) {
         open.push(name);
       }
       const name = open[Math.floor(random() * open.length)];
-      if (name === 'back' || name === 'forward') {
-        view = await step(page, name, trail);
-      } else {
+      // Each move is a step of its own in the report and the trace.
+      view = await test.step(`move ${moves + 1}: ${name} from ${view}`, async () => {
+        if (name === 'back' || name === 'forward') return step(page, name, trail);
         await move(page, name, random);
-        view = viewOf(await seen(page));
-      }
+        return viewOf(await seen(page));
+      });
       trail.push(name);
     }
     if (view !== LEFT) await backOut(page, trail);

@@ -1,24 +1,12 @@
 // Fifty games in a row leave the page no bigger than one game does: each end-of-game dialog
 // and each new board gives back its nodes, listeners and JavaScript objects.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { tsImport } from 'tsx/esm/api';
-import {
-  afterFrames,
-  browserForFile,
-  domCounts,
-  heapObjectCounts,
-  openGame,
-  playGames,
-} from './support.mjs';
+import { require as tsRequire } from 'tsx/cjs/api';
+import { afterFrames, domCounts, heapObjectCounts, playGames } from './support.mjs';
 import { MEDIUM, MEDIUM_WON_BY_ONE_TAP } from './boards.mjs';
+import { test } from './fixtures.mjs';
 
-const { RELEASE_AFTER_MS } = await tsImport(
-  '../src/platform/soundPlayer.types.ts',
-  import.meta.url,
-);
-
-const browser = browserForFile();
+const { RELEASE_AFTER_MS } = tsRequire('../src/platform/soundPlayer.types.ts', import.meta.url);
 
 const SLACK = { nodes: 30, listeners: 5, heapObjects: 20 };
 
@@ -36,8 +24,10 @@ async function countsOnceSoundsAreReleased(page) {
   return domCounts(page);
 }
 
-test('after 50 games the page holds no more nodes, listeners or objects than after the first', async () => {
-  const game = await openGame(browser(), {
+test('after 50 games the page holds no more nodes, listeners or objects than after the first', async ({
+  openGame,
+}) => {
+  const game = await openGame({
     boards: BOARDS,
     setUp: (context) => context.clock.install(),
   });

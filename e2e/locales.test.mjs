@@ -1,12 +1,9 @@
 // The device language picks the texts: Simplified, Traditional (Hong Kong) or English.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import {
   MODES,
   TEXTS,
-  browserForFile,
   modeRow,
-  openGame,
   openSettings,
   loseOn,
   expectSelected,
@@ -14,8 +11,7 @@ import {
   waitForBoard,
 } from './support.mjs';
 import { MEDIUM } from './boards.mjs';
-
-const browser = browserForFile();
+import { test } from './fixtures.mjs';
 
 /** How the top-left tile reads to a screen reader in each catalogue. */
 const FIRST_TILE = {
@@ -24,8 +20,8 @@ const FIRST_TILE = {
   zh_HK: '未翻開，第1行，第1列',
 };
 
-async function expectTexts(locale, texts, catalogue) {
-  const game = await openGame(browser(), { locale, boards: [MEDIUM, MEDIUM] });
+async function expectTexts(openGame, locale, texts, catalogue) {
+  const game = await openGame({ locale, boards: [MEDIUM, MEDIUM] });
   const { page } = game;
   assert.equal(
     await page.getByTestId('square-0').getAttribute('aria-label'),
@@ -52,11 +48,13 @@ async function expectTexts(locale, texts, catalogue) {
   await game.close();
 }
 
-test('zh-CN shows Simplified Chinese', () => expectTexts('zh-CN', TEXTS.zh, 'zh'));
+test('zh-CN shows Simplified Chinese', ({ openGame }) =>
+  expectTexts(openGame, 'zh-CN', TEXTS.zh, 'zh'));
 
-test('zh-Hant-TW shows Traditional Chinese', () => expectTexts('zh-Hant-TW', TEXTS.zh_HK, 'zh_HK'));
+test('zh-Hant-TW shows Traditional Chinese', ({ openGame }) =>
+  expectTexts(openGame, 'zh-Hant-TW', TEXTS.zh_HK, 'zh_HK'));
 
-test('zh-TW, which names no script, shows Simplified Chinese', () =>
-  expectTexts('zh-TW', TEXTS.zh, 'zh'));
+test('zh-TW, which names no script, shows Simplified Chinese', ({ openGame }) =>
+  expectTexts(openGame, 'zh-TW', TEXTS.zh, 'zh'));
 
-test('en-US shows English', () => expectTexts('en-US', TEXTS.en, 'en'));
+test('en-US shows English', ({ openGame }) => expectTexts(openGame, 'en-US', TEXTS.en, 'en'));

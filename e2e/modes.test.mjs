@@ -1,16 +1,13 @@
 // The mode dialog behind the settings button, and how each mode's board looks.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import {
   MODES,
   TEXTS,
   assertAllCovered,
   flagCounter,
-  browserForFile,
   longPressTile,
   mineCounter,
   modeRow,
-  openGame,
   openSettings,
   openSquare,
   readTiles,
@@ -22,17 +19,18 @@ import {
   afterFrames,
 } from './support.mjs';
 import { EASY_WON_BY_TWO_TAPS, HARD, MEDIUM, SUPER_HARD } from './boards.mjs';
+import { test } from './fixtures.mjs';
 
 const en = TEXTS.en;
-
-const browser = browserForFile();
 
 async function dialogClosed(page) {
   await page.getByText(en.selectMode, { exact: true }).waitFor({ state: 'hidden' });
 }
 
-test('the dialog opens on Medium, keeps open on the current mode and closes outside', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM] });
+test('the dialog opens on Medium, keeps open on the current mode and closes outside', async ({
+  openGame,
+}) => {
+  const game = await openGame({ boards: [MEDIUM] });
   const { page } = game;
   await longPressTile(page, 0, 'flagged');
   await waitForCounter(page, 'flag-counter', 1);
@@ -61,8 +59,8 @@ test('the dialog opens on Medium, keeps open on the current mode and closes outs
   await game.close();
 });
 
-test('choosing Hard deals a 12 by 8 board and closes the dialog', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM, HARD] });
+test('choosing Hard deals a 12 by 8 board and closes the dialog', async ({ openGame }) => {
+  const game = await openGame({ boards: [MEDIUM, HARD] });
   const { page } = game;
   await openSquare(page, MEDIUM, 20);
 
@@ -80,9 +78,9 @@ test('choosing Hard deals a 12 by 8 board and closes the dialog', async () => {
   await game.close();
 });
 
-test('every mode deals its board (screenshots in e2e/screenshots)', async () => {
+test('every mode deals its board (screenshots in e2e/screenshots)', async ({ openGame }) => {
   const boards = [MEDIUM, EASY_WON_BY_TWO_TAPS, HARD, SUPER_HARD];
-  const game = await openGame(browser(), { boards });
+  const game = await openGame({ boards });
   const { page } = game;
   for (const board of boards) {
     const { mode } = board;

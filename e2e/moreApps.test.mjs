@@ -1,20 +1,11 @@
 // The More Apps page, reached from the mode dialog and left again by its back arrow.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import {
-  TEXTS,
-  browserForFile,
-  modeRow,
-  openGame,
-  openSettings,
-  expectSelected,
-} from './support.mjs';
+import { TEXTS, modeRow, openSettings, expectSelected } from './support.mjs';
 import { HARD, MEDIUM } from './boards.mjs';
+import { expect, test } from './fixtures.mjs';
 
 // Outside iOS the page lists the apps that are on Android's store.
 const ROWS = 14;
-
-const browser = browserForFile();
 
 /** The app names of the page's rows: each row is a card with an icon and a name. */
 async function rowNames(page) {
@@ -33,8 +24,8 @@ async function goBack(page) {
   await page.getByTestId('more-apps-back').tap();
 }
 
-test('More Apps lists 14 apps and back returns to the open dialog', async () => {
-  const game = await openGame(browser(), { boards: [MEDIUM, HARD] });
+test('More Apps lists 14 apps and back returns to the open dialog', async ({ openGame }) => {
+  const game = await openGame({ boards: [MEDIUM, HARD] });
   const { page } = game;
   await openSettings(page);
   await modeRow(page, 'Hard').tap();
@@ -53,14 +44,14 @@ test('More Apps lists 14 apps and back returns to the open dialog', async () => 
   await game.close();
 });
 
-test('in zh-CN the page is titled 更多App and lists its apps in Chinese', async () => {
-  const english = await openGame(browser(), { boards: [MEDIUM] });
+test('in zh-CN the page is titled 更多App and lists its apps in Chinese', async ({ openGame }) => {
+  const english = await openGame({ boards: [MEDIUM] });
   await openSettings(english.page);
   await openMoreApps(english.page, TEXTS.en);
   const englishNames = await rowNames(english.page);
   await english.close();
 
-  const game = await openGame(browser(), { locale: 'zh-CN', boards: [MEDIUM] });
+  const game = await openGame({ locale: 'zh-CN', boards: [MEDIUM] });
   const { page } = game;
   await openSettings(page, TEXTS.zh);
   await openMoreApps(page, TEXTS.zh);
@@ -74,9 +65,11 @@ test('in zh-CN the page is titled 更多App and lists its apps in Chinese', asyn
   await game.close();
 });
 
-test('More Apps and its icons are ready once start-up is idle, before anyone opens it', async () => {
+test('More Apps and its icons are ready once start-up is idle, before anyone opens it', async ({
+  openGame,
+}) => {
   const icons = new Set();
-  const game = await openGame(browser(), {
+  const game = await openGame({
     boards: [MEDIUM],
     setUp: (context) =>
       context.on('response', (response) => {
@@ -86,11 +79,9 @@ test('More Apps and its icons are ready once start-up is idle, before anyone ope
   });
   const { page } = game;
   // No dialog opened: the page fetched every row's icon on its own.
-  const deadline = Date.now() + 15000;
-  while (icons.size < ROWS) {
-    assert.ok(Date.now() < deadline, `icons fetched ahead: ${icons.size} of ${ROWS}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await expect
+    .poll(() => icons.size, { intervals: [50], message: 'icons fetched ahead' })
+    .toBe(ROWS);
   await openSettings(page);
   await openMoreApps(page, TEXTS.en);
   // The moment it shows, every icon is there to draw.

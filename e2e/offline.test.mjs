@@ -6,17 +6,14 @@ import { Buffer } from 'node:buffer';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test } from 'node:test';
-import { tsImport } from 'tsx/esm/api';
+import { require as tsRequire } from 'tsx/cjs/api';
 import { start } from '../scripts/serve.mjs';
 import {
   PHONE,
   TEXTS,
   baseUrl,
-  browserForFile,
   chromiumArgs,
   findChromium,
-  openGame,
   openSettings,
   loseOn,
   playAgain,
@@ -27,8 +24,7 @@ import {
 import { chromium } from 'playwright-core';
 import { exportWeb } from './webExport.mjs';
 import { MEDIUM } from './boards.mjs';
-
-const browser = browserForFile();
+import { test } from './fixtures.mjs';
 
 /** The context's service worker that is not the active one, once Playwright reports it. */
 async function newWorker(context) {
@@ -122,9 +118,11 @@ test('Chromium finds nothing that keeps the app from being installed', async () 
   }
 });
 
-test('after one visit, offline: a reload plays a whole game, its dialog and More Apps', async () => {
+test('after one visit, offline: a reload plays a whole game, its dialog and More Apps', async ({
+  openGame,
+}) => {
   // The reload deals the first planted board again.
-  const game = await openGame(browser(), { boards: [MEDIUM, MEDIUM] });
+  const game = await openGame({ boards: [MEDIUM, MEDIUM] });
   const { page, context } = game;
   await waitForWorker(page);
   await context.setOffline(true);
@@ -171,8 +169,10 @@ test('after one visit, offline: a reload plays a whole game, its dialog and More
   await game.close();
 });
 
-test('a worker that cannot be fetched leaves the game as it is, with one log line', async () => {
-  const game = await openGame(browser(), {
+test('a worker that cannot be fetched leaves the game as it is, with one log line', async ({
+  openGame,
+}) => {
+  const game = await openGame({
     boards: [MEDIUM],
     setUp: (context) => context.route(/\/sw\.js$/, (route) => route.fulfill({ status: 404 })),
   });
@@ -186,7 +186,9 @@ test('a worker that cannot be fetched leaves the game as it is, with one log lin
   await game.close();
 });
 
-test('a new export takes over on the next visit, whole, and the old files go', async () => {
+test('a new export takes over on the next visit, whole, and the old files go', async ({
+  watchedContext,
+}) => {
   const first = mkdtempSync(join(tmpdir(), 'quorvel-v1-'));
   const second = mkdtempSync(join(tmpdir(), 'quorvel-v2-'));
   let server = null;
@@ -199,14 +201,13 @@ test('a new export takes over on the next visit, whole, and the old files go', a
       page2,
       readFileSync(page2, 'utf8').replace('<head>', '<head><meta name="q-build" content="2">'),
     );
-    const { serviceWorker } = await tsImport('../scripts/build-web.ts', import.meta.url);
+    const { serviceWorker } = tsRequire('../scripts/build-web.ts', import.meta.url);
     await serviceWorker(second);
 
     server = await start({ dir: first, port: 0 });
     const { port } = server;
     const url = `${server.url}/`;
-    const context = await browser().newContext({ ...PHONE });
-    const watcher = await watchContext(context);
+    const { context, watcher } = await watchedContext({ ...PHONE });
     const build = (page) =>
       page.evaluate(() => document.querySelector('meta[name="q-build"]')?.content ?? '1');
 

@@ -2,19 +2,10 @@
 // its install fails, the page says so in one log line that names the file, and the game plays
 // on online. Board: every square a mine (e2e/mineBoard.mjs), so each tap is a known loss.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import { EVERY_SQUARE_A_MINE } from './boards.mjs';
 import { loseAndPlayAgain, mineBoardSetUp } from './mineBoard.mjs';
-import {
-  MODES,
-  TEXTS,
-  browserForFile,
-  openGame,
-  openSettings,
-  waitForLogLine,
-} from './support.mjs';
-
-const browser = browserForFile();
+import { MODES, TEXTS, openSettings, waitForLogLine } from './support.mjs';
+import { test } from './fixtures.mjs';
 
 const offlineLines = (watcher) =>
   watcher.consoleLines.filter((line) => line.startsWith('Offline play off'));
@@ -39,10 +30,12 @@ const CASES = [
 ];
 
 for (const { what, file, failure } of CASES) {
-  test(`${what} ${failure}: the cache does not install, one line names it, the game plays`, async () => {
+  test(`${what} ${failure}: the cache does not install, one line names it, the game plays`, async ({
+    openGame,
+  }) => {
     const { answer, why } = FAILURES[failure];
     const asked = [];
-    const game = await openGame(browser(), {
+    const game = await openGame({
       boards: EVERY_SQUARE_A_MINE,
       setUp: async (context) => {
         await mineBoardSetUp(context);

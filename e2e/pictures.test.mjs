@@ -1,22 +1,12 @@
 // The game screen's pictures come with the page itself: with every image download refused the
 // board still shows them, and a browser that cannot draw them gets tiles that say their state.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import {
-  browserForFile,
-  longPressTile,
-  openGame,
-  loseOn,
-  openSquare,
-  tileSelector,
-  waitForLogLine,
-} from './support.mjs';
+import { longPressTile, loseOn, openSquare, tileSelector, waitForLogLine } from './support.mjs';
 import { MEDIUM } from './boards.mjs';
-import { tsImport } from 'tsx/esm/api';
+import { require as tsRequire } from 'tsx/cjs/api';
+import { test } from './fixtures.mjs';
 
-const browser = browserForFile();
-
-const { promotedApps } = await tsImport('../src/moreApps/promotedApps.ts', import.meta.url);
+const { promotedApps } = tsRequire('../src/moreApps/promotedApps.ts', import.meta.url);
 /** The More Apps page's icons, which the page fetches ahead once it is idle: not the screen's. */
 const MORE_APPS_ICON = new RegExp(
   `^/assets/(${promotedApps.map((entry) => entry.icon.replace(/\.png$/, '')).join('|')})-[^/]+\\.png$`,
@@ -45,9 +35,11 @@ function readPictures(selector) {
 // Inside the page: tiles and counters as PNG, button icons as SVG shapes.
 const DATA_PICTURE = /url\("data:image\/(png;base64|svg\+xml)/;
 
-test('with every image download refused, tiles and header show their pictures', async () => {
+test('with every image download refused, tiles and header show their pictures', async ({
+  openGame,
+}) => {
   const refused = [];
-  const game = await openGame(browser(), {
+  const game = await openGame({
     boards: [MEDIUM],
     setUp: (context) =>
       context.route(/\.(png|svg|jpe?g|webp|gif)(\?.*)?$/i, (route) => {
@@ -91,8 +83,8 @@ function failEveryPicture() {
   };
 }
 
-test('when the pictures cannot be drawn, tiles show their state as text', async () => {
-  const game = await openGame(browser(), {
+test('when the pictures cannot be drawn, tiles show their state as text', async ({ openGame }) => {
+  const game = await openGame({
     boards: [MEDIUM],
     setUp: (context) => context.addInitScript(failEveryPicture),
   });

@@ -1,12 +1,9 @@
 // Presses on the browser's tiles: a tap opens, a held finger flags, a finger that slides away
 // does nothing, and a right-click flags without the browser's menu.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { tsImport } from 'tsx/esm/api';
+import { require as tsRequire } from 'tsx/cjs/api';
 import {
-  browserForFile,
   flagCounter,
-  openGame,
   stateOf,
   tile,
   touchTile,
@@ -15,10 +12,9 @@ import {
   waitForTileState,
 } from './support.mjs';
 import { MEDIUM } from './boards.mjs';
+import { test } from './fixtures.mjs';
 
-const { LONG_PRESS_MS } = await tsImport('../src/screen/press.ts', import.meta.url);
-
-const browser = browserForFile();
+const { LONG_PRESS_MS } = tsRequire('../src/screen/press.ts', import.meta.url);
 
 // On MEDIUM square 31 shows a 1: a tap opens it alone and the game goes on.
 const K = 31;
@@ -66,8 +62,8 @@ const TOUCHES = [
 ];
 
 for (const { name, press, opened, flags, clock } of TOUCHES) {
-  test(name, async () => {
-    const game = await openGame(browser(), {
+  test(name, async ({ openGame }) => {
+    const game = await openGame({
       boards: [MEDIUM],
       setUp: (context) => clock && context.clock.install(),
     });
@@ -98,8 +94,8 @@ const DESKTOP = {
   deviceScaleFactor: 1,
 };
 
-test('a right-click flags the square and the browser shows no menu', async () => {
-  const game = await openGame(browser(), {
+test('a right-click flags the square and the browser shows no menu', async ({ openGame }) => {
+  const game = await openGame({
     boards: [MEDIUM],
     device: DESKTOP,
     setUp: (context) =>

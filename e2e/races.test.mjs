@@ -1,20 +1,17 @@
 // Input and navigation that cross each other: Back and Forward through the pages and dialogs,
 // reloads with a dialog open, taps while a dialog opens, and presses around the start-up.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import {
   MODES,
   ORIENTATION_WAIT_MS,
   PHONE,
   baseUrl,
-  browserForFile,
   dealNow,
   flagCounter,
   gotoDocument,
   holdBundle,
   holdTheDeal,
   loseOn,
-  openGame,
   openSettings,
   openSquare,
   readTiles,
@@ -27,11 +24,9 @@ import {
   waitForLive,
   afterFrames,
   waitForTileState,
-  watchContext,
 } from './support.mjs';
 import { MEDIUM, plantBoards } from './boards.mjs';
-
-const browser = browserForFile();
+import { test } from './fixtures.mjs';
 
 /** What the player sees: 'More Apps', 'game', or 'game + <dialog testID>'; and where. */
 function seenView() {
@@ -135,17 +130,19 @@ const SEQUENCES = [
 ];
 
 for (const steps of SEQUENCES) {
-  test(`Back and Forward: ${steps.map(([action]) => action).join(', ')}`, async () => {
-    const game = await openGame(browser(), {
+  test(`Back and Forward: ${steps.map(([action]) => action).join(', ')}`, async ({ openGame }) => {
+    const game = await openGame({
       boards: [MEDIUM, MEDIUM],
       setUp: (context) => context.addInitScript(recordGlitches),
     });
     const { page } = game;
     for (const [index, [action, wanted]] of steps.entries()) {
       const step = `step ${index + 1} (${action})`;
-      await ACTIONS[action](page);
-      await expectView(page, wanted, step);
-      assert.deepEqual(await page.evaluate(() => window.__glitches), [], `up to ${step}`);
+      await test.step(step, async () => {
+        await ACTIONS[action](page);
+        await expectView(page, wanted, step);
+        assert.deepEqual(await page.evaluate(() => window.__glitches), [], `up to ${step}`);
+      });
     }
     if ((await readView(page)).dialogs) await page.keyboard.press('Escape');
     await expectView(page, GAME, 'at the end');
@@ -155,9 +152,8 @@ for (const steps of SEQUENCES) {
 }
 
 /** A phone context with its watcher and one page, before anything loads. */
-async function phonePage(setUp) {
-  const context = await browser().newContext({ ...PHONE, locale: 'en-US' });
-  const watcher = await watchContext(context);
+async function phonePage(watchedContext, setUp) {
+  const { context, watcher } = await watchedContext({ ...PHONE, locale: 'en-US' });
   await plantBoards(context, [MEDIUM]);
   const extra = await setUp?.(context);
   const page = await context.newPage();
@@ -174,8 +170,10 @@ const DIALOGS = [
 ];
 
 for (const { view, open } of DIALOGS) {
-  test(`Back closes the dialog of "${view}" and changes nothing else`, async () => {
-    const { page, watcher, close } = await phonePage();
+  test(`Back closes the dialog of "${view}" and changes nothing else`, async ({
+    watchedContext,
+  }) => {
+    const { page, watcher, close } = await phonePage(watchedContext);
     // Another page first, so that Back can leave the game.
     await page.goto(new URL('favicon.png', baseUrl()).href);
     await page.goto(baseUrl());
@@ -231,8 +229,10 @@ const LEAVES = {
 };
 
 for (const { name, open, after, leave } of RELOADS) {
-  test(`a reload with ${name} gives a fresh game, and one Back still closes a dialog`, async () => {
-    const game = await openGame(browser(), { boards: [MEDIUM] });
+  test(`a reload with ${name} gives a fresh game, and one Back still closes a dialog`, async ({
+    openGame,
+  }) => {
+    const game = await openGame({ boards: [MEDIUM] });
     const { page } = game;
     for (const action of open) await ACTIONS[action](page);
     await page.reload();
@@ -270,8 +270,8 @@ const TAP_TARGETS = [
 ];
 
 for (const { name, testId } of TAP_TARGETS) {
-  test(`a tap on ${name} while the mode dialog opens does nothing`, async () => {
-    const game = await openGame(browser(), { boards: [MEDIUM] });
+  test(`a tap on ${name} while the mode dialog opens does nothing`, async ({ openGame }) => {
+    const game = await openGame({ boards: [MEDIUM] });
     const { page } = game;
     await openSquare(page, MEDIUM, 38);
     const board = await readTiles(page);
@@ -292,8 +292,10 @@ const K = 24;
 const isLive = () => document.documentElement.classList.contains('q-live');
 
 // Its long-press time counts from the touch: held on past it, it is one long press.
-test('a finger down before the program runs and lifted once the game is live and the flag shows opens nothing', async () => {
-  const { page, extra: bundle, close } = await phonePage(holdBundle);
+test('a finger down before the program runs and lifted once the game is live and the flag shows opens nothing', async ({
+  watchedContext,
+}) => {
+  const { page, extra: bundle, close } = await phonePage(watchedContext, holdBundle);
   await gotoDocument(page);
   await waitForBoard(page, MODES.Medium);
   const finger = await touchTile(page, K);
@@ -319,8 +321,10 @@ function noteMenus() {
   window.addEventListener('contextmenu', () => (window.__countAtMenu = counter()), true);
 }
 
-test('a right-click after the program started but before the deal flags the square', async () => {
-  const { page, watcher, close } = await phonePage(async (context) => {
+test('a right-click after the program started but before the deal flags the square', async ({
+  watchedContext,
+}) => {
+  const { page, watcher, close } = await phonePage(watchedContext, async (context) => {
     await context.addInitScript(holdTheDeal, ORIENTATION_WAIT_MS);
     await context.addInitScript(noteMenus);
   });
@@ -337,8 +341,10 @@ test('a right-click after the program started but before the deal flags the squa
   await close();
 });
 
-test('taps at each stage of the start-up each open their square once', async () => {
-  const { page, watcher, close } = await phonePage((context) =>
+test('taps at each stage of the start-up each open their square once', async ({
+  watchedContext,
+}) => {
+  const { page, watcher, close } = await phonePage(watchedContext, (context) =>
     context.addInitScript(holdTheDeal, ORIENTATION_WAIT_MS),
   );
   await gotoDocument(page);

@@ -3,7 +3,6 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test } from 'node:test';
 import {
   baseUrl,
   launchPersistent,
@@ -12,6 +11,7 @@ import {
   afterFrames,
   watchContext,
 } from './support.mjs';
+import { test } from './fixtures.mjs';
 
 test('three starts log "App open count: 1", 2 and 3, the third without errors', async () => {
   const profile = mkdtempSync(join(tmpdir(), 'quorvel-review-'));

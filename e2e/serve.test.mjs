@@ -5,15 +5,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 import { start } from '../scripts/serve.mjs';
+import { test } from './fixtures.mjs';
 
 let root;
 let server;
 const script = 'console.log("quorvel");\n'.repeat(40);
 
-before(async () => {
+test.beforeAll(async () => {
   const parent = mkdtempSync(join(tmpdir(), 'quorvel-serve-'));
   root = join(parent, 'dist');
   mkdirSync(join(root, 'assets'), { recursive: true });
@@ -26,7 +26,7 @@ before(async () => {
   server = await start({ dir: root, port: 0 });
 });
 
-after(async () => {
+test.afterAll(async () => {
   await server?.close();
   rmSync(join(root, '..'), { recursive: true, force: true });
 });

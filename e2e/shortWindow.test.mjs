@@ -3,23 +3,20 @@
 // with its rows, so no row sits in a strip too small to tap.
 // Board: every square a mine (e2e/mineBoard.mjs), so each tap is a known loss.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import { EVERY_SQUARE_A_MINE } from './boards.mjs';
 import { loseAndPlayAgain, mineBoardSetUp } from './mineBoard.mjs';
 import {
   MODES,
   PHONE,
   TEXTS,
-  browserForFile,
   longPressTile,
   modeRow,
-  openGame,
   openSettings,
   tile,
   waitForBoard,
 } from './support.mjs';
+import { test } from './fixtures.mjs';
 
-const browser = browserForFile();
 const en = TEXTS.en;
 const SHORT = { ...PHONE, viewport: { width: 360, height: 160 } };
 
@@ -55,8 +52,10 @@ async function assertOnTop(locator, what) {
   assert.ok(onTop, `${what} can be tapped`);
 }
 
-test('at 360 x 160 the mode dialog scrolls as a whole and each of its rows picks its mode', async () => {
-  const game = await openGame(browser(), {
+test('at 360 x 160 the mode dialog scrolls as a whole and each of its rows picks its mode', async ({
+  openGame,
+}) => {
+  const game = await openGame({
     boards: EVERY_SQUARE_A_MINE,
     device: SHORT,
     setUp: mineBoardSetUp,
@@ -77,8 +76,10 @@ test('at 360 x 160 the mode dialog scrolls as a whole and each of its rows picks
   await game.close();
 });
 
-test('at 360 x 160 the header, every tile, the end dialog and More Apps can be reached and work', async () => {
-  const game = await openGame(browser(), {
+test('at 360 x 160 the header, every tile, the end dialog and More Apps can be reached and work', async ({
+  openGame,
+}) => {
+  const game = await openGame({
     boards: EVERY_SQUARE_A_MINE,
     device: SHORT,
     setUp: mineBoardSetUp,

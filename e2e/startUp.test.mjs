@@ -1,23 +1,16 @@
 // Start-up on a browser that never answers the orientation request, and with a stored
 // start count that is a million characters long.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import {
-  browserForFile,
-  longPressTile,
-  openGame,
-  tapTile,
-  waitForCounter,
-  waitForLogLine,
-} from './support.mjs';
+import { longPressTile, tapTile, waitForCounter, waitForLogLine } from './support.mjs';
 import { MEDIUM } from './boards.mjs';
-
-const browser = browserForFile();
+import { test } from './fixtures.mjs';
 
 const UNANSWERED = 'Orientation request unanswered after 1000 ms; showing the app';
 
-test('an orientation request that never settles still leads to a live board', async () => {
-  const game = await openGame(browser(), {
+test('an orientation request that never settles still leads to a live board', async ({
+  openGame,
+}) => {
+  const game = await openGame({
     boards: [MEDIUM],
     setUp: (context) =>
       context.addInitScript(() => {
@@ -36,8 +29,10 @@ test('an orientation request that never settles still leads to a live board', as
 
 const HUGE = 1_000_000;
 
-test('a million-digit stored openCount counts as absent, and no log line is over-long', async () => {
-  const game = await openGame(browser(), {
+test('a million-digit stored openCount counts as absent, and no log line is over-long', async ({
+  openGame,
+}) => {
+  const game = await openGame({
     boards: [MEDIUM],
     setUp: (context) =>
       context.addInitScript((length) => {

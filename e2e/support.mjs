@@ -1,28 +1,29 @@
 // Shared helpers for the browser tests: launch Chromium, open the game as a phone, play it.
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
-import { accessSync, constants, mkdirSync } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { expect } from '@playwright/test';
 import { chromium } from 'playwright-core';
-import { tsImport } from 'tsx/esm/api';
+import { require as tsRequire } from 'tsx/cjs/api';
 import { EVERY_SQUARE_A_MINE, plantBoards } from './boards.mjs';
+import { chromiumArgs, findChromium } from './chromium.mjs';
+
+export { chromiumArgs, findChromium };
 
 export const E2E_DIR = dirname(fileURLToPath(import.meta.url));
 export const SCREENSHOT_DIR = join(E2E_DIR, 'screenshots');
 
 /** Board shapes of the modes, as the player sees them: read from the game's one mode table. */
 export const MODES = Object.fromEntries(
-  (await tsImport('../src/engine/modes.ts', import.meta.url)).modeTable.map(
-    ({ name, settings }) => [
-      name,
-      { rows: settings.rows, columns: settings.columns, minMines: settings.minBombs },
-    ],
-  ),
+  tsRequire('../src/engine/modes.ts', import.meta.url).modeTable.map(({ name, settings }) => [
+    name,
+    { rows: settings.rows, columns: settings.columns, minMines: settings.minBombs },
+  ]),
 );
 
 /** How long the start-up waits for the orientation request before it deals anyway. */
-export const { ORIENTATION_WAIT_MS } = await tsImport('../src/app/startUp.ts', import.meta.url);
+export const { ORIENTATION_WAIT_MS } = tsRequire('../src/app/startUp.ts', import.meta.url);
 
 export const TEXTS = {
   en: {
@@ -54,48 +55,13 @@ export const TEXTS = {
 export const WIN_TEXTS = { title: 'Congratulations!', message: 'You Win!', button: 'Play again' };
 
 const WAIT_MS = 15_000;
+/** How often a waiting assertion looks again at what has no locator. */
+const POLL = { timeout: WAIT_MS, intervals: [25, 50, 100] };
 
 export function baseUrl() {
   const url = process.env.QUORVEL_URL;
-  assert.ok(url, 'QUORVEL_URL is not set: run the browser tests through `node e2e/run.mjs`');
+  assert.ok(url, 'QUORVEL_URL is not set: run the browser tests through `npm run e2e`');
   return url;
-}
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** The system Chromium: CHROMIUM_PATH, else the first chromium-like program on PATH. */
-export function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return isExecutable(fromEnv) ? fromEnv : null;
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const file = join(folder, name);
-      if (folder && isExecutable(file)) return file;
-    }
-  }
-  return null;
-}
-
-export function chromiumArgs() {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  // Chromium refuses to start its sandbox as root (containers, CI).
-  if (process.getuid?.() === 0) args.unshift('--no-sandbox');
-  return args;
 }
 
 export const PHONE = {
@@ -114,18 +80,6 @@ function executablePath() {
 /** A browser with a fresh temporary profile (Playwright makes one per launch). */
 export function launchBrowser() {
   return chromium.launch({ executablePath: executablePath(), args: chromiumArgs() });
-}
-
-/** One browser for a test file: launched before its tests, closed after them. Call the result. */
-export function browserForFile() {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  return () => browser;
 }
 
 /** A browser whose profile lives in userDataDir, so stored values survive a relaunch. */
@@ -189,13 +143,13 @@ export async function watchContext(context) {
 
 /** Waits until the page has logged a line that `matches`; returns it. */
 export async function waitForLogLine(watcher, matches) {
-  const deadline = Date.now() + WAIT_MS;
-  for (;;) {
-    const line = watcher.consoleLines.find(matches);
-    if (line !== undefined) return line;
-    if (Date.now() > deadline) throw new Error(`no such log line\n${report(watcher)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await expect
+    .poll(() => watcher.consoleLines.some(matches), {
+      ...POLL,
+      message: `no such log line\n${report(watcher)}`,
+    })
+    .toBe(true);
+  return watcher.consoleLines.find(matches);
 }
 
 /** What the page said, for failure messages. */
@@ -245,24 +199,19 @@ export function dealNow(page) {
 
 /** Waits until the game is live: the mine counter shows a number once the first deal is in. */
 export async function waitForLive(page) {
-  await page
-    .waitForFunction(
-      () => /^\d+$/.test(document.querySelector('[data-testid="mine-counter"]')?.textContent ?? ''),
-      null,
-      { timeout: WAIT_MS },
-    )
-    .catch((error) => {
-      throw new Error(`the mine counter never showed a number: ${error.message}`);
-    });
+  await expect(page.getByTestId('mine-counter'), 'the mine counter shows a number').toHaveText(
+    /^\d+$/,
+  );
 }
 
 /**
  * Opens the game in a new context (a phone unless `device` says otherwise), with `boards` (see
  * boards.mjs) planted for its deals in order, and waits for the first board, checking that it
  * is the first planted one. `setUp(context)` runs before the page loads (init scripts, routes).
- * Returns { context, page, watcher, close }.
+ * Returns { context, page, watcher, close }; `close()` checks the page was clean, once. Tests
+ * call it through the `openGame` fixture (fixtures.mjs), which closes what they leave open.
  */
-export async function openGame(
+export async function openGameIn(
   browser,
   { locale = 'en-US', boards, device = PHONE, setUp, path = '' } = {},
 ) {
@@ -277,13 +226,19 @@ export async function openGame(
   const first = every ? EVERY_SQUARE_A_MINE : boards[0];
   await waitForFirstBoard(page, watcher, first);
   await waitForCounter(page, 'mine-counter', first.mines.length);
+  let closed = false;
   return {
     context,
     page,
     watcher,
     async close() {
-      await watcher.assertClean();
-      await context.close();
+      if (closed) return;
+      closed = true;
+      try {
+        await watcher.assertClean();
+      } finally {
+        await context.close();
+      }
     },
   };
 }
@@ -292,29 +247,21 @@ export const tileSelector = '[data-testid^="square-"]';
 
 /** Waits until the board shows rows x columns tiles, all of them covered. */
 export async function waitForBoard(page, { rows, columns }) {
-  await page
-    .waitForFunction(
-      ({ selector, count, coveredWords }) => {
-        const tiles = document.querySelectorAll(selector);
-        return (
-          tiles.length === count &&
-          [...tiles].every((tile) =>
-            coveredWords.some((word) => (tile.getAttribute('aria-label') ?? '').startsWith(word)),
-          )
+  const count = rows * columns;
+  await expect
+    .poll(
+      async () => {
+        const labels = await readTiles(page);
+        const covered = labels.filter((label) =>
+          COVERED_PREFIXES.some((word) => (label ?? '').startsWith(word)),
         );
+        return labels.length === count && covered.length === count
+          ? 'all covered'
+          : `${labels.length} tiles, ${covered.length} covered, the first ${JSON.stringify(labels[0])}`;
       },
-      { selector: tileSelector, count: rows * columns, coveredWords: COVERED_PREFIXES },
-      { timeout: WAIT_MS },
+      { ...POLL, message: `expected ${count} tiles, all covered` },
     )
-    .catch(async (error) => {
-      const labels = await readTiles(page).catch(() => []);
-      const seen = labels.length
-        ? `${labels.length} tiles, the first ${JSON.stringify(labels[0])}`
-        : 'no tiles';
-      throw new Error(
-        `expected ${rows * columns} tiles, all covered; saw ${seen}: ${error.message}`,
-      );
-    });
+    .toBe('all covered');
 }
 
 /** Every tile's label, indexed by its flat index k (from its testID). */
@@ -338,6 +285,13 @@ const CHINESE_STATES = {
   空白: 'empty',
 };
 const COVERED_PREFIXES = ['covered,', '未翻开，', '未翻開，'];
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A label's leading word for an English state, in every locale, up to its comma. */
+function stateWords(state) {
+  const words = Object.entries(CHINESE_STATES).filter(([, english]) => english === state);
+  return `(?:${[state, ...words.map(([word]) => word)].map(escape).join('|')})(?:[,，]|$)`;
+}
 
 export function stateOf(label) {
   const state = label.split(/[,，]/)[0];
@@ -365,35 +319,21 @@ export const flagCounter = (page) => counterValue(page, 'flag-counter');
 
 /** Waits until a counter shows the number. */
 export async function waitForCounter(page, testId, value) {
-  await page.waitForFunction(
-    ({ testId, value }) =>
-      document.querySelector(`[data-testid="${testId}"]`)?.textContent?.trim() === String(value),
-    { testId, value },
-    { timeout: WAIT_MS },
-  );
+  await expect(page.getByTestId(testId, { exact: true })).toHaveText(String(value));
 }
 
 export const tile = (page, k) => page.getByTestId(`square-${k}`, { exact: true });
 
 /** Waits until tile k's state is `is` (when given) and not `not` (when given); returns its label. */
 export async function waitForTileState(page, k, { is, not }) {
-  await page
-    .waitForFunction(
-      ({ k, is, not, chinese }) => {
-        const label = document
-          .querySelector(`[data-testid="square-${k}"]`)
-          ?.getAttribute('aria-label');
-        const word = label?.split(/[,，]/)[0];
-        const state = word == null ? null : (chinese[word] ?? word);
-        return state != null && (is == null || state === is) && (not == null || state !== not);
-      },
-      { k, is, not, chinese: CHINESE_STATES },
-      { timeout: WAIT_MS },
-    )
-    .catch((error) => {
-      throw new Error(`square-${k} never became ${is ?? `other than ${not}`}: ${error.message}`);
-    });
-  return page.getByTestId(`square-${k}`, { exact: true }).getAttribute('aria-label');
+  const wanted = new RegExp(
+    `^${not == null ? '' : `(?!${stateWords(not)})`}${is == null ? '' : stateWords(is)}`,
+  );
+  await expect(tile(page, k), `square-${k} becomes ${is ?? `other than ${not}`}`).toHaveAttribute(
+    'aria-label',
+    wanted,
+  );
+  return tile(page, k).getAttribute('aria-label');
 }
 
 /** Taps a covered tile like a finger and waits until it is no longer covered. */
@@ -459,7 +399,12 @@ export async function holdPastLongPress(page, k) {
     }).observe(tile, { attributes: true, attributeFilter: ['class'] });
   }, k);
   const finger = await touchTile(page, k);
-  await page.waitForFunction(() => window.__pressLooks.join() === 'true,false');
+  await expect
+    .poll(() => page.evaluate(() => window.__pressLooks.join()), {
+      ...POLL,
+      message: `square-${k} looked pressed, then not`,
+    })
+    .toBe('true,false');
   return finger;
 }
 
@@ -520,13 +465,9 @@ export async function selectedModes(page) {
 
 /** Waits until exactly the given mode rows show a filled mark (the mark may still be growing). */
 export async function expectSelected(page, labels) {
-  const deadline = Date.now() + WAIT_MS;
-  let seen = await selectedModes(page);
-  while (JSON.stringify(seen) !== JSON.stringify(labels) && Date.now() < deadline) {
-    await page.waitForTimeout(50);
-    seen = await selectedModes(page);
-  }
-  assert.deepEqual(seen, labels, 'the selected mode rows');
+  await expect
+    .poll(() => selectedModes(page), { ...POLL, message: 'the selected mode rows' })
+    .toEqual(labels);
 }
 
 /** Taps the first mine of `board` (the one being played) and returns its index. */
@@ -600,11 +541,21 @@ export async function gotoDocument(page, path = '') {
 export async function finishGameQuickly(page) {
   return page.evaluate(async (selector) => {
     const state = (tile) => (tile.getAttribute('aria-label') ?? '').split(',')[0];
-    const settled = async (tile) => {
-      for (let i = 0; i < 200 && state(tile) === 'covered'; i += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      }
-    };
+    // Until the tile's label changes, or a second has gone by.
+    const settled = (tile) =>
+      new Promise((resolve) => {
+        if (state(tile) !== 'covered') return resolve();
+        const observer = new MutationObserver(() => {
+          if (state(tile) === 'covered') return;
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(tile, { attributes: true, attributeFilter: ['aria-label'] });
+        setTimeout(() => {
+          observer.disconnect();
+          resolve();
+        }, 1000);
+      });
     for (;;) {
       const next = [...document.querySelectorAll(selector)].find((t) => state(t) === 'covered');
       if (!next) return 'win';

@@ -1,26 +1,21 @@
 // In the browser the game runs without ads: it says so in the log and plays normally.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import {
   PHONE,
   baseUrl,
-  browserForFile,
   longPressTile,
   tapTile,
   waitForFirstBoard,
   waitForCounter,
-  watchContext,
 } from './support.mjs';
 import { MEDIUM, plantBoards } from './boards.mjs';
+import { test } from './fixtures.mjs';
 
 // Start-up and the screen's ad set-up each say that ads are off on this platform.
 const ADS_OFF = /^Ads off: .*Unsupported platform/;
 
-const browser = browserForFile();
-
-test('ads are off in the browser() and the game plays without errors', async () => {
-  const context = await browser().newContext(PHONE);
-  const watcher = await watchContext(context);
+test('ads are off in the browser and the game plays without errors', async ({ watchedContext }) => {
+  const { context, watcher } = await watchedContext(PHONE);
   await plantBoards(context, [MEDIUM]);
   const page = await context.newPage();
   const ownOrigin = new URL(baseUrl()).origin;

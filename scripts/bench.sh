@@ -3,9 +3,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
-if [ -f scripts/bench-engine.ts ]; then
+if [ -f scripts/bench/engine.ts ]; then
   echo "== engine"
-  npx tsx scripts/bench-engine.ts
+  npx tsx scripts/bench/engine.ts
 fi
 echo "== web"
-node scripts/bench-web.mjs "$@"
+node scripts/bench/main.mjs "$@"

@@ -8,8 +8,8 @@ import { closeSync, mkdtempSync, openSync, readSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expoExport } from './bench-floors.mjs';
-import { bundleOf, NATIVE_PLATFORMS } from './bench-phones.mjs';
+import { expoExport } from './bench/floors.mjs';
+import { bundleOf, NATIVE_PLATFORMS } from './bench/phones.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** The first bytes of every Hermes bytecode file. */

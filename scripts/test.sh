@@ -25,5 +25,5 @@ step "generated files" node scripts/check-generated.mjs
 step "Hermes bundles" node scripts/check-native-bundles.mjs
 step "native projects" node scripts/check-prebuild.mjs
 step "unit and component tests" npx jest --ci
-step "browser tests" node e2e/run.mjs
+step "browser tests" npx playwright test
 echo "== all passed in $SECONDS s"

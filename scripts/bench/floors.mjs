@@ -122,7 +122,7 @@ async function floorAppExport(root, { label, files, pictures = [] }, log, platfo
     mkdirSync(join(work, 'images'), { recursive: true });
     for (const name of pictures) cpSync(join(root, 'images', name), join(work, 'images', name));
     await run('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline'], work, {});
-    // Source maps name the functions of a traced load (scripts/bench-phones.mjs).
+    // Source maps name the functions of a traced load (scripts/bench/phones.mjs).
     await expoExport(work, 'dist', platforms, { sourceMaps: true });
     // Copy then rename, so an interrupted run never leaves a half-written cache entry.
     mkdirSync(cacheDir, { recursive: true });

@@ -1,10 +1,11 @@
 // The phones' part of the web benchmark: their tree exported through Expo's development web
 // path (the same components on react-native-web) and as Hermes bundles, a map of those bundles
 // by package, and a split of a traced cold load's main thread before the board shows.
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { SourceMap } from 'node:module';
 import { join } from 'node:path';
-import { expoExport } from './bench-floors.mjs';
+import { expoExport } from './floors.mjs';
 
 export const NATIVE_PLATFORMS = ['android', 'ios'];
 
@@ -384,3 +385,14 @@ export const SPLIT_ROWS = [
   ['other', 'other'],
 ];
 export const SCRIPT_KINDS = ['compile', 'module', 'render', 'commit', 'otherScript'];
+
+/** Prints what the phones' first screen mounts and each kind of tap re-renders (jest, React's Profiler). */
+export function runProfilerStep(root) {
+  console.log("\nThe phones' first screen and taps in jest, with React's Profiler:");
+  const args = ['jest', '-c', 'scripts/jest.bench.config.js', '--silent=false'];
+  return new Promise((done) => {
+    const child = spawn('npx', args, { cwd: root, stdio: 'inherit' });
+    child.on('error', () => done(1));
+    child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+  });
+}

@@ -1,11 +1,11 @@
 // Engine benchmark: median cost of a set-up and of a tap that spreads over the whole board, for
 // each mode and for a 300 x 300 board under Super Hard's rules. Not part of the tests.
-// Run: npx tsx scripts/bench-engine.ts
-import type { BoardSquare } from '../src/engine/BoardSquare';
-import type { GameEffects, RandomSource } from '../src/engine/effects';
-import { mathRandom } from '../src/engine/mathRandom';
-import { gameModeLabels, modeSettings, type ModeSettings } from '../src/engine/modes';
-import { SizedGame } from '../src/engine/testing/testKit';
+// Run: npx tsx scripts/bench/engine.ts
+import type { BoardSquare } from '../../src/engine/BoardSquare';
+import type { GameEffects, RandomSource } from '../../src/engine/effects';
+import { mathRandom } from '../../src/engine/mathRandom';
+import { gameModeLabels, modeSettings, type ModeSettings } from '../../src/engine/modes';
+import { SizedGame } from '../../src/engine/testing/testKit';
 
 function effectsWith(createRandom: () => RandomSource): GameEffects {
   return {

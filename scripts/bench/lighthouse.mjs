@@ -1,18 +1,18 @@
 // Lighthouse 12 on served web exports: the mobile preset (simulated throttling), each run in a
 // fresh headless Chromium with an empty profile of its own, so no cache or service worker is
-// carried over. bench-web.mjs runs it after its own measurements; alone it measures Quorvel's
+// carried over. main.mjs runs it after its own measurements; alone it measures Quorvel's
 // export (and a baseline) beside the plain HTML board, each served by scripts/serve.mjs.
-// Usage: node scripts/bench-lighthouse.mjs [--runs N] [--dir exportDir] [--baseline otherDir]
+// Usage: node scripts/bench/lighthouse.mjs [--runs N] [--dir exportDir] [--baseline otherDir]
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { chromiumArgs, findChromium } from '../e2e/support.mjs';
-import { exportWeb, ROOT } from '../e2e/webExport.mjs';
-import { writePlainBoard } from './bench-floors.mjs';
-import { start } from './serve.mjs';
+import { chromiumArgs, findChromium } from '../../e2e/chromium.mjs';
+import { exportWeb, ROOT } from '../../e2e/webExport.mjs';
+import { writePlainBoard } from './floors.mjs';
+import { start } from '../serve.mjs';
 
 /** Serves each target's export with scripts/serve.mjs; its URL goes on the target. */
 export async function serveTargets(targets, servers) {
@@ -340,11 +340,11 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const runs = Number(options.runs);
   const executablePath = findChromium();
   if (!Number.isInteger(runs) || runs < 1) {
-    console.error('bench-lighthouse: --runs takes a whole number from 1');
+    console.error('lighthouse: --runs takes a whole number from 1');
     process.exit(2);
   }
   if (!executablePath) {
-    console.error('bench-lighthouse: no Chromium found (install "chromium" or set CHROMIUM_PATH)');
+    console.error('lighthouse: no Chromium found (install "chromium" or set CHROMIUM_PATH)');
     process.exit(1);
   }
   const work = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
@@ -367,7 +367,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     await measureLighthouse(targets, { runs, executablePath, progress });
     console.log(`\n${lighthouseReport(targets)}`);
   } catch (error) {
-    console.error(`bench-lighthouse: ${error.message}`);
+    console.error(`lighthouse: ${error.message}`);
     process.exitCode = 1;
   } finally {
     for (const server of servers) await server.close();
