@@ -1,7 +1,7 @@
 // A page pushed over the game screen: it slides in from the side when shown and out when not,
-// and on iOS a swipe from the left edge drags it back (./swipeBack; Android's system back is the
-// stack's). Loaded with More Apps, on first use: the animation and gesture code is none of the
-// first frame's.
+// and on iOS a swipe from the left edge drags it back (src/platform/swipeBack; Android's system
+// back is the stack's). Loaded with More Apps, on first use: the animation and gesture code is
+// none of the first frame's.
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 

@@ -90,7 +90,7 @@ export function PageStack({ home }: { home: ReactNode }) {
     return () => subscription.remove();
   }, [mounted, onPage, back]);
 
-  const Page = mounted ? pageViews[mounted].View : null;
+  const view = mounted ? pageViews[mounted] : null;
   return (
     <View style={styles.stack}>
       <View
@@ -100,10 +100,10 @@ export function PageStack({ home }: { home: ReactNode }) {
       >
         <ReturnFocusContext.Provider value={opener}>{home}</ReturnFocusContext.Provider>
       </View>
-      {mounted && Page ? (
-        <LaterPart what={pageViews[mounted].what} onUnavailable={unavailable}>
+      {view ? (
+        <LaterPart what={view.what} onUnavailable={unavailable}>
           <PushedPage shown={page === mounted} onBack={back} onShown={shown} onHidden={hidden}>
-            <Page titleRef={title} />
+            <view.View titleRef={title} />
           </PushedPage>
         </LaterPart>
       ) : null}

@@ -2,8 +2,7 @@
 // Paper's DefaultTheme is its Material 3 light theme. Paper's babel plugin (babel.config.js) takes
 // it by that name from where it is defined; by the name MD3LightTheme it would take the whole
 // package, every component with it.
-import type { MD3Theme } from 'react-native-paper';
-import { DefaultTheme } from 'react-native-paper';
+import { DefaultTheme, type MD3Theme } from 'react-native-paper';
 
 import { ON_SURFACE, PRIMARY, SCREEN_BACKGROUND, SURFACE, SURFACE_LEVEL_1 } from '../screen/colors';
 

@@ -25,7 +25,7 @@ export interface PageActions {
 
 type PageRow = (doc: Document, actions: PageActions) => PageView;
 
-const pageRows: Readonly<Record<PushedPage, PageRow>> = {
+const pageViews: Readonly<Record<PushedPage, PageRow>> = {
   moreApps: (doc, { back }) => {
     const page = new MoreAppsPage(doc, back);
     return {
@@ -48,7 +48,7 @@ export class Pages {
 
   /** Every page built, so its pictures load before it is asked for. */
   prepare(): void {
-    for (const page of Object.keys(pageRows) as PushedPage[]) this.view(page);
+    for (const page of Object.keys(pageViews) as PushedPage[]) this.view(page);
   }
 
   setTexts(texts: Texts): void {
@@ -73,7 +73,7 @@ export class Pages {
   private view(page: PushedPage): PageView {
     let view = this.views[page];
     if (!view) {
-      view = this.views[page] = pageRows[page](this.doc, this.actions);
+      view = this.views[page] = pageViews[page](this.doc, this.actions);
       view.setTexts(appTexts.current);
     }
     return view;
